@@ -1,0 +1,41 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../tools/chromium';
+
+/** The phone-sized page every browser test runs in. */
+export const VIEWPORT = { width: 375, height: 812 };
+
+export function webUrl(path = ''): string {
+  const base = process.env['E2E_WEB_URL'];
+  if (!base) throw new Error('E2E_WEB_URL is not set: run the browser tests through npm run test:e2e');
+  return new URL(path, base).toString();
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Without these, Chromium keeps calling out to hosts this machine cannot reach.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function openApp(browser: Browser, path = ''): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(webUrl(path));
+  return page;
+}
+
+/** An element by its testID (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

@@ -1,0 +1,58 @@
+// Builds the web export against a stand-in backend on a free port, serves both on
+// loopback and runs the browser tests in e2e/tests with Node's test runner.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startBackend } from '../dev-backend/server';
+import { findChromium } from '../tools/chromium';
+import { freePort } from '../tools/net';
+import { serveStatic } from './static_server';
+
+const root = resolve(__dirname, '..');
+const dist = join(root, 'dist');
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  const backend = await startBackend(await freePort());
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_OFFLINE: '1', CI: '1' };
+  console.log(`e2e: stand-in backend on ${backend.url}`);
+  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+  if (built !== 0) {
+    await backend.close();
+    console.error('e2e: the web export failed');
+    return built;
+  }
+  const webPort = await freePort();
+  const web = await serveStatic(dist, webPort);
+  const webUrl = `http://127.0.0.1:${webPort}/`;
+  console.log(`e2e: web export on ${webUrl}`);
+  const tests = readdirSync(join(__dirname, 'tests'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => join('e2e', 'tests', f));
+  const code = await run('npx', ['tsx', '--test', '--test-concurrency=1', ...tests], {
+    ...env,
+    E2E_WEB_URL: webUrl,
+    E2E_BACKEND_URL: backend.url,
+    CHROMIUM_PATH: chromium,
+  });
+  web.closeAllConnections();
+  web.close();
+  await backend.close();
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,23 @@
+// *.test.ts runs in plain Node (core logic, real files, loopback servers);
+// *.test.tsx runs in the React Native environment of jest-expo.
+const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
+const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns,
+      setupFilesAfterEnv,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns,
+      setupFilesAfterEnv,
+    },
+  ],
+};

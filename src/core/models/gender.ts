@@ -1,0 +1,22 @@
+import { Localisations } from '../../helpers/localisations';
+
+/** The customer's sex. */
+export enum Gender {
+  MALE = 'MALE',
+  FEMALE = 'FEMALE',
+}
+
+/** In declaration order: the gender sheet lists its rows in this order. */
+export const GENDERS: readonly Gender[] = [Gender.MALE, Gender.FEMALE];
+
+const TITLE_KEYS: Readonly<Record<Gender, string>> = {
+  [Gender.MALE]: 'ID_Male',
+  [Gender.FEMALE]: 'ID_Female',
+};
+
+export const GenderExtension = {
+  /** The label in the current language. */
+  title(gender: Gender): string {
+    return Localisations.getText(TITLE_KEYS[gender]);
+  },
+};

@@ -1,0 +1,18 @@
+/** The app's font families, by the names the text styles use. */
+export const FONT_FAMILIES = [
+  'Oswald',
+  'Oswald-Medium',
+  'Oswald-SemiBold',
+  'Oswald-Bold',
+  'NotoSansMyanmar',
+  'NotoSansMyanmar-Medium',
+  'NotoSansMyanmar-SemiBold',
+  'NotoSansMyanmar-Bold',
+] as const;
+
+export type FontFamily = (typeof FONT_FAMILIES)[number];
+
+export interface FontLoader {
+  /** Loads every family of FONT_FAMILIES; resolves when they can be drawn. */
+  loadAppFonts(): Promise<void>;
+}
