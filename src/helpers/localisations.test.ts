@@ -4,11 +4,6 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { unavailableSecureStore } from '../platform/secure_store/fake';
 import { ELanguage, ELanguageExtension, Localisations } from './localisations';
 
-// The real ports load AsyncStorage, whose native half is absent under jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const sheet = JSON.stringify({

@@ -1,30 +1,33 @@
-import {
-  type BinaryReader,
-  type BinaryWriter,
-  BoxStoreError,
-  required,
-  requiredDateTime,
-  TypeAdapter,
-} from '../../helpers/box_store';
+import type { DateTime } from '../../corvanel/utilities/date_time';
+import { type BinaryReader, type BinaryWriter, BoxStoreError, TypeAdapter } from '../../helpers/box_store';
 import { WeightChartData } from './weight_chart_data';
 import { WeightData } from './weight_data';
-
-const RECORD = 'WeightChartData';
-
-function isWeightData(value: unknown): value is WeightData {
-  return value instanceof WeightData;
-}
 
 /** Stores a `WeightChartData` as type id 2: date, weight and an always-absent chart point. */
 export class WeightChartDataAdapter extends TypeAdapter<WeightChartData> {
   readonly typeId = 2;
 
   read(reader: BinaryReader): WeightChartData {
-    const fields = reader.readFields();
-    return new WeightChartData({
-      date: requiredDateTime(fields, 0, RECORD),
-      weight: required(fields, 1, RECORD, isWeightData),
-    });
+    let date: DateTime | undefined;
+    let weight: unknown;
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      switch (reader.readByte()) {
+        case 0:
+          date = reader.readDateTime();
+          break;
+        case 1:
+          weight = reader.read();
+          break;
+        default:
+          // Field 2, the chart point, is never stored.
+          reader.read();
+      }
+    }
+    if (date === undefined || !(weight instanceof WeightData)) {
+      throw new BoxStoreError('A WeightChartData record lacks its date or weight.');
+    }
+    return new WeightChartData({ date, weight });
   }
 
   write(writer: BinaryWriter, value: WeightChartData): void {

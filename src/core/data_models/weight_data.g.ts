@@ -1,16 +1,5 @@
-import {
-  type BinaryReader,
-  type BinaryWriter,
-  optionalInt,
-  optionalText,
-  required,
-  TypeAdapter,
-} from '../../helpers/box_store';
+import { type BinaryReader, type BinaryWriter, BoxStoreError, TypeAdapter } from '../../helpers/box_store';
 import { WeightData, WeightUnit } from './weight_data';
-
-function isWeightUnit(value: unknown): value is WeightUnit {
-  return value === WeightUnit.POUND || value === WeightUnit.KG;
-}
 
 /** Stores a `WeightUnit` as type id 3: one byte, 1 for KG and anything else for POUND. */
 export class WeightUnitAdapter extends TypeAdapter<WeightUnit> {
@@ -32,19 +21,33 @@ export class WeightUnitAdapter extends TypeAdapter<WeightUnit> {
 }
 
 const unitAdapter = new WeightUnitAdapter();
-const RECORD = 'WeightData';
 
 /** Stores a `WeightData` as type id 1: whole part, decimal digits and unit. */
 export class WeightDataAdapter extends TypeAdapter<WeightData> {
   readonly typeId = 1;
 
   read(reader: BinaryReader): WeightData {
-    const fields = reader.readFields();
-    return new WeightData({
-      whole: optionalInt(fields, 0, RECORD),
-      decimal: optionalText(fields, 1, RECORD),
-      unit: required(fields, 2, RECORD, isWeightUnit),
-    });
+    let whole: number | undefined;
+    let decimal: string | undefined;
+    let unit: WeightUnit | undefined;
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      switch (reader.readByte()) {
+        case 0:
+          whole = reader.readOptionalInt();
+          break;
+        case 1:
+          decimal = reader.readOptionalText();
+          break;
+        case 2:
+          unit = reader.readRecordOf(unitAdapter);
+          break;
+        default:
+          reader.read();
+      }
+    }
+    if (unit === undefined) throw new BoxStoreError('A WeightData record lacks its unit.');
+    return new WeightData({ whole, decimal, unit });
   }
 
   write(writer: BinaryWriter, value: WeightData): void {

@@ -53,7 +53,7 @@ export class SimpleResponse {
 
 const UPDATE_FAILED = 'Something went wrong while update customer local';
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -62,14 +62,14 @@ function storedText(read: () => string): string {
   try {
     return read();
   } catch (error) {
-    console.log(`Could not read a stored session value: ${describe(error)}`);
+    console.log(`Could not read a stored session value: ${errorText(error)}`);
     return '';
   }
 }
 
 function inBackground(what: string, work: () => Promise<void>): void {
   void (async () => work())().catch((error: unknown) => {
-    console.log(`Could not ${what}: ${describe(error)}`);
+    console.log(`Could not ${what}: ${errorText(error)}`);
   });
 }
 

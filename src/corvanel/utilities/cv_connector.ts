@@ -168,7 +168,12 @@ export class CVConnector {
         request = { ...base, method: 'GET', headers: given, query: bAppendParams ? undefined : (params ?? undefined) };
         break;
       case CVHttpType.POST:
-        request = { ...base, method: 'POST', headers: replaceHeader(given, 'Content-Type', 'application/json'), ...payload };
+        request = {
+          ...base,
+          method: 'POST',
+          headers: replaceHeader(given, 'Content-Type', 'application/json'),
+          ...payload,
+        };
         break;
       case CVHttpType.PUT:
         request = { ...base, method: 'PUT', headers: given, ...payload };

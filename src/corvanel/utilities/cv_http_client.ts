@@ -55,7 +55,7 @@ export interface CVHttpClientOptions {
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -121,7 +121,10 @@ export class CVHttpClient {
     this.fetchImpl = options.fetch;
   }
 
-  get(url: string, options: { query?: QueryParams; headers?: Readonly<Record<string, string>> } = {}): Promise<HttpAnswer> {
+  get(
+    url: string,
+    options: { query?: QueryParams; headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<HttpAnswer> {
     return this.request({ method: 'GET', url, ...options });
   }
 
@@ -134,17 +137,20 @@ export class CVHttpClient {
     init.signal = controller.signal;
 
     let timedOut = false;
-    const headTimer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.connectTimeoutMs + (request.sendTimeoutMs ?? 0));
+    const headTimer = setTimeout(
+      () => {
+        timedOut = true;
+        controller.abort();
+      },
+      this.connectTimeoutMs + (request.sendTimeoutMs ?? 0),
+    );
     let response: Response;
     try {
       response = await doFetch(url, init);
     } catch (error) {
       throw timedOut
         ? new CVHttpError('timeout', 'No answer in time')
-        : new CVHttpError('connection', `Connection failed: ${describe(error)}`);
+        : new CVHttpError('connection', `Connection failed: ${errorText(error)}`);
     } finally {
       clearTimeout(headTimer);
     }
@@ -199,7 +205,7 @@ export class CVHttpClient {
       return await Promise.race([response.text(), expired]);
     } catch (error) {
       if (error instanceof CVHttpError) throw error;
-      throw new CVHttpError('connection', `The answer broke off: ${describe(error)}`);
+      throw new CVHttpError('connection', `The answer broke off: ${errorText(error)}`);
     } finally {
       clearTimeout(timer);
     }

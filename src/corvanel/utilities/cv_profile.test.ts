@@ -4,11 +4,6 @@ import { FakeSecureStore, unavailableSecureStore } from '../../platform/secure_s
 import type { SecureStore } from '../../platform/secure_store/types';
 import { CVProfile, encodePreference } from './cv_profile';
 
-// The real ports load AsyncStorage, whose native half is absent under jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let removeBoxes: jest.SpyInstance<Promise<void>, []>;

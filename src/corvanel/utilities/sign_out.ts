@@ -19,7 +19,7 @@ interface Run {
 
 let running: Run | null = null;
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -28,7 +28,7 @@ async function attempt(step: string, action: () => Promise<void> | void): Promis
   try {
     await action();
   } catch (error) {
-    console.log(`Sign-out step ${step} failed: ${describe(error)}`);
+    console.log(`Sign-out step ${step} failed: ${errorText(error)}`);
   }
 }
 
@@ -90,7 +90,7 @@ export function endExpiredSession(): Promise<void> {
   try {
     UIEffects.current.showSnackBar('Session expired', { background: 'red' });
   } catch (error) {
-    console.log(`Could not show the session notice: ${describe(error)}`);
+    console.log(`Could not show the session notice: ${errorText(error)}`);
   }
   return signOut();
 }

@@ -1,9 +1,5 @@
 /** Material icon names the backend client shows in its snack bars. */
-export type SnackBarIcon =
-  | 'check_circle'
-  | 'cloud_off'
-  | 'signal_cellular_connected_no_internet_4_bar'
-  | 'warning';
+export type SnackBarIcon = 'check_circle' | 'cloud_off' | 'signal_cellular_connected_no_internet_4_bar' | 'warning';
 
 export type SnackBarBackground = 'red' | 'default';
 

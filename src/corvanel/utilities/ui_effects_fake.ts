@@ -46,7 +46,9 @@ export class FakeUIEffects implements UIEffectsPort {
 
   snackBars(): { text: string; options?: SnackBarOptions }[] {
     return this.calls.flatMap((call) =>
-      call.name === 'showSnackBar' ? [call.options ? { text: call.text, options: call.options } : { text: call.text }] : [],
+      call.name === 'showSnackBar'
+        ? [call.options ? { text: call.text, options: call.options } : { text: call.text }]
+        : [],
     );
   }
 
@@ -65,7 +67,11 @@ export class FakeUIEffects implements UIEffectsPort {
   }
 
   showSnackBar(text: string, options?: SnackBarOptions): void {
-    this.calls.push(options ? { name: 'showSnackBar', at: Date.now(), text, options } : { name: 'showSnackBar', at: Date.now(), text });
+    this.calls.push(
+      options
+        ? { name: 'showSnackBar', at: Date.now(), text, options }
+        : { name: 'showSnackBar', at: Date.now(), text },
+    );
     this.throwIfFailing('showSnackBar');
   }
 

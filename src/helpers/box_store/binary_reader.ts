@@ -1,17 +1,28 @@
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { BoxStoreError } from './errors';
 import { Tag } from './tags';
-import type { AdapterRegistry } from './type_adapter';
-import { decodeUtf8 } from './utf8';
+import type { AdapterRegistry, TypeAdapter } from './type_adapter';
+import { checkUtf8, decodeUtf8 } from './utf8';
 
 // JavaScript dates end 8.64e15 ms either side of the epoch.
 const MAX_DATE_MS = 8.64e15;
+const CHECKED_DATE = DateTime.fromMillisecondsSinceEpoch(0, true);
 
-/** Reads frames and records from a byte buffer, never past `limit`. */
+function unexpected(expected: string, tag: number): BoxStoreError {
+  return new BoxStoreError(`Expected ${expected}, found type tag ${tag}.`);
+}
+
+/**
+ * Reads frames and records from a byte buffer, never past `limit`. While `checking`, texts are
+ * only checked and read back empty and date-times read back as the epoch: opening a box checks
+ * every record that way and builds it for real when it is first asked for. So an adapter's
+ * `read` must build its record from the values and not interpret its texts.
+ */
 export class BinaryReader {
   private readonly view: DataView;
   offset: number;
   limit: number;
+  checking = false;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -49,9 +60,13 @@ export class BinaryReader {
 
   readUtf8(byteCount: number): string {
     this.need(byteCount);
-    const text = decodeUtf8(this.bytes, this.offset, this.offset + byteCount);
+    const start = this.offset;
     this.offset += byteCount;
-    return text;
+    if (this.checking) {
+      checkUtf8(this.bytes, start, this.offset);
+      return '';
+    }
+    return decodeUtf8(this.bytes, start, this.offset);
   }
 
   /** Reads one tagged value: null, a number, a boolean, a text, a DateTime or a registered record. */
@@ -60,25 +75,16 @@ export class BinaryReader {
     switch (tag) {
       case Tag.null:
         return null;
-      case Tag.int: {
-        const value = this.readDouble();
-        if (!Number.isFinite(value)) throw new BoxStoreError(`A stored integer is not finite: ${value}`);
-        return Math.trunc(value);
-      }
+      case Tag.int:
+        return this.readIntPayload();
       case Tag.double:
         return this.readDouble();
       case Tag.bool:
         return this.readByte() !== 0;
       case Tag.text:
         return this.readUtf8(this.readUint32());
-      case Tag.dateTime: {
-        const ms = this.readDouble();
-        const isUtc = this.readByte() !== 0;
-        if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) {
-          throw new BoxStoreError(`A stored date-time is out of range: ${ms}`);
-        }
-        return DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
-      }
+      case Tag.dateTime:
+        return this.readDateTimePayload();
       default: {
         const adapter = tag >= Tag.firstRecord ? this.adapters.forTypeId(tag - Tag.firstRecord) : undefined;
         if (!adapter) throw new BoxStoreError(`No adapter is registered for type tag ${tag}.`);
@@ -87,18 +93,59 @@ export class BinaryReader {
     }
   }
 
-  /**
-   * Reads a record's count byte and that many (field number, value) pairs, as values by field
-   * number (a later pair for the same number wins). An array, not a map: this runs per record.
-   */
-  readFields(): unknown[] {
-    const count = this.readByte();
-    const fields: unknown[] = [];
-    for (let i = 0; i < count; i++) {
-      const field = this.readByte();
-      fields[field] = this.read();
+  /** Reads a tagged text or null. */
+  readOptionalText(): string | undefined {
+    const tag = this.readByte();
+    if (tag === Tag.null) return undefined;
+    if (tag !== Tag.text) throw unexpected('a text', tag);
+    return this.readUtf8(this.readUint32());
+  }
+
+  /** Reads a tagged integer or null. */
+  readOptionalInt(): number | undefined {
+    const tag = this.readByte();
+    if (tag === Tag.null) return undefined;
+    if (tag !== Tag.int) throw unexpected('an integer', tag);
+    return this.readIntPayload();
+  }
+
+  /** Reads a tagged boolean. */
+  readBool(): boolean {
+    const tag = this.readByte();
+    if (tag !== Tag.bool) throw unexpected('a boolean', tag);
+    return this.readByte() !== 0;
+  }
+
+  /** Reads a tagged date-time. */
+  readDateTime(): DateTime {
+    const tag = this.readByte();
+    if (tag !== Tag.dateTime) throw unexpected('a date-time', tag);
+    return this.readDateTimePayload();
+  }
+
+  /** Reads a tagged record that must be of the adapter's type. */
+  readRecordOf<V>(adapter: TypeAdapter<V>): V {
+    const tag = this.readByte();
+    if (tag !== Tag.firstRecord + adapter.typeId) throw unexpected(`a record of type id ${adapter.typeId}`, tag);
+    if (!this.adapters.forTypeId(adapter.typeId)?.equals(adapter)) {
+      throw new BoxStoreError(`The adapter for type id ${adapter.typeId} is not registered.`);
     }
-    return fields;
+    return adapter.read(this);
+  }
+
+  private readIntPayload(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) throw new BoxStoreError(`A stored integer is not finite: ${value}`);
+    return Math.trunc(value);
+  }
+
+  private readDateTimePayload(): DateTime {
+    const ms = this.readDouble();
+    const isUtc = this.readByte() !== 0;
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) {
+      throw new BoxStoreError(`A stored date-time is out of range: ${ms}`);
+    }
+    return this.checking ? CHECKED_DATE : DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
   }
 
   private need(n: number): void {

@@ -2,7 +2,6 @@ export type { BinaryReader } from './binary_reader';
 export type { BinaryWriter } from './binary_writer';
 export type { Box } from './box';
 export { BoxStoreError } from './errors';
-export { boolOr, optionalInt, optionalText, required, requiredBool, requiredDateTime } from './fields';
 export type { BoxKey } from './frame';
 export { BoxStore, boxStore } from './store';
 export { StoredRecord } from './stored_record';

@@ -1,82 +1,107 @@
 import type { BoxKey } from './frame';
 
-/** Where a key's record sits in the data file. */
-export type IndexEntry<T> = { value: T; offset: number; length: number };
+/**
+ * A key's record and where its frame sits in the data file. A record read from the file at
+ * opening is built on first use: until then `value` is undefined and `valueAt` (not -1) and
+ * `valueEnd` locate it in the bytes read at opening.
+ */
+export type IndexEntry<T> = { value: T | undefined; offset: number; length: number; valueAt: number; valueEnd: number };
 
-function insertionPoint<K extends number | string>(sorted: K[], key: K): number {
-  let low = 0;
-  let high = sorted.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (sorted[mid]! < key) low = mid + 1;
-    else high = mid;
+// Keys and entries sit in parallel sorted arrays rather than a Map: lookups take a binary
+// search, automatic keys only ever append, and opening a box of thousands of records avoids
+// rehashing a growing map.
+class SortedKeys<K extends number | string, T> {
+  readonly keys: K[] = [];
+  readonly entries: IndexEntry<T>[] = [];
+
+  /** The position of key, or of where it would go. */
+  find(key: K): number {
+    const keys = this.keys;
+    let high = keys.length;
+    if (high === 0 || keys[high - 1]! < key) return high;
+    let low = 0;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (keys[mid]! < key) low = mid + 1;
+      else high = mid;
+    }
+    return low;
   }
-  return low;
-}
 
-function insertSorted<K extends number | string>(sorted: K[], key: K): void {
-  const last = sorted[sorted.length - 1];
-  // Automatic keys only grow, so most inserts land at the end.
-  if (last === undefined || last < key) sorted.push(key);
-  else sorted.splice(insertionPoint(sorted, key), 0, key);
-}
+  get(key: K): IndexEntry<T> | undefined {
+    const at = this.find(key);
+    return this.keys[at] === key ? this.entries[at] : undefined;
+  }
 
-function removeSorted<K extends number | string>(sorted: K[], key: K): void {
-  const at = insertionPoint(sorted, key);
-  if (sorted[at] === key) sorted.splice(at, 1);
+  set(key: K, entry: IndexEntry<T>): IndexEntry<T> | undefined {
+    const at = this.find(key);
+    if (this.keys[at] === key) {
+      const previous = this.entries[at];
+      this.entries[at] = entry;
+      return previous;
+    }
+    if (at === this.keys.length) {
+      this.keys.push(key);
+      this.entries.push(entry);
+    } else {
+      this.keys.splice(at, 0, key);
+      this.entries.splice(at, 0, entry);
+    }
+    return undefined;
+  }
+
+  delete(key: K): IndexEntry<T> | undefined {
+    const at = this.find(key);
+    if (this.keys[at] !== key) return undefined;
+    const previous = this.entries[at];
+    this.keys.splice(at, 1);
+    this.entries.splice(at, 1);
+    return previous;
+  }
 }
 
 /** A box's records by key, kept in key order: integer keys ascending, then text keys. */
 export class KeyIndex<T> {
-  private readonly entries = new Map<BoxKey, IndexEntry<T>>();
-  private readonly intKeys: number[] = [];
-  private readonly textKeys: string[] = [];
+  private readonly ints = new SortedKeys<number, T>();
+  private readonly texts = new SortedKeys<string, T>();
 
   get size(): number {
-    return this.entries.size;
+    return this.ints.keys.length + this.texts.keys.length;
   }
 
   get(key: BoxKey): IndexEntry<T> | undefined {
-    return this.entries.get(key);
+    return typeof key === 'number' ? this.ints.get(key) : this.texts.get(key);
   }
 
   /** Sets the key's entry and returns the one it replaced. */
   set(key: BoxKey, entry: IndexEntry<T>): IndexEntry<T> | undefined {
-    const previous = this.entries.get(key);
-    this.entries.set(key, entry);
-    if (!previous) {
-      if (typeof key === 'number') insertSorted(this.intKeys, key);
-      else insertSorted(this.textKeys, key);
-    }
-    return previous;
+    return typeof key === 'number' ? this.ints.set(key, entry) : this.texts.set(key, entry);
   }
 
   delete(key: BoxKey): IndexEntry<T> | undefined {
-    const previous = this.entries.get(key);
-    if (!previous) return undefined;
-    this.entries.delete(key);
-    if (typeof key === 'number') removeSorted(this.intKeys, key);
-    else removeSorted(this.textKeys, key);
-    return previous;
+    return typeof key === 'number' ? this.ints.delete(key) : this.texts.delete(key);
   }
 
   keyAt(index: number): BoxKey | undefined {
     if (!Number.isInteger(index) || index < 0) return undefined;
-    return index < this.intKeys.length ? this.intKeys[index] : this.textKeys[index - this.intKeys.length];
+    const ints = this.ints.keys;
+    return index < ints.length ? ints[index] : this.texts.keys[index - ints.length];
   }
 
   keys(): BoxKey[] {
-    return [...this.intKeys, ...this.textKeys];
+    return [...this.ints.keys, ...this.texts.keys];
   }
 
-  values(): T[] {
-    const values: T[] = [];
-    for (const key of this.intKeys) values.push(this.entries.get(key)!.value);
-    for (const key of this.textKeys) values.push(this.entries.get(key)!.value);
+  /** The entries in key order, each turned into a value by `valueOf`. */
+  values<R>(valueOf: (entry: IndexEntry<T>, key: BoxKey) => R): R[] {
+    const values: R[] = [];
+    const { ints, texts } = this;
+    for (let i = 0; i < ints.keys.length; i++) values.push(valueOf(ints.entries[i]!, ints.keys[i]!));
+    for (let i = 0; i < texts.keys.length; i++) values.push(valueOf(texts.entries[i]!, texts.keys[i]!));
     return values;
   }
 
-  allEntries(): IterableIterator<IndexEntry<T>> {
-    return this.entries.values();
+  allEntries(): IndexEntry<T>[] {
+    return [...this.ints.entries, ...this.texts.entries];
   }
 }

@@ -1,14 +1,14 @@
-import { callStandIn, textMember } from '../stand_in_providers/http';
+import { callStandIn, textMember, type StandInEndpoint } from '../stand_in_providers/http';
 import type { AppleSignIn } from './types';
 
 /**
  * Sign in with Apple as the development backend stands in for it. Like Apple, the backend gives
  * the name and e-mail only the first time in its run; later credentials carry neither.
  */
-export function createStandInAppleSignIn(baseUrl: string): AppleSignIn {
+export function createStandInAppleSignIn(endpoint: StandInEndpoint): AppleSignIn {
   return {
     async getAppleIdCredential(scopes) {
-      const answer = await callStandIn(baseUrl, 'POST', '/stand-in/apple/sign-in', { scopes: [...scopes] });
+      const answer = await callStandIn(endpoint, 'POST', '/stand-in/apple/sign-in', { scopes: [...scopes] });
       if (!answer.ok) return { kind: 'error', error: { code: answer.code === 0 ? 'failed' : 'unknown', message: answer.message } };
       const authorizationCode = textMember(answer.data, 'authorization_code');
       if (authorizationCode === null) {

@@ -1,4 +1,4 @@
-import { callStandIn, intMember, isRecord, textMember } from '../stand_in_providers/http';
+import { callStandIn, intMember, isRecord, textMember, type StandInEndpoint } from '../stand_in_providers/http';
 import type { FacebookLogin, FacebookLoginResult } from './types';
 
 function texts(value: unknown, key: string): string[] {
@@ -16,10 +16,10 @@ function failed(developerMessage: string): FacebookLoginResult {
 }
 
 /** Facebook Login as the development backend stands in for it: its one user always logs in. */
-export function createStandInFacebookLogin(baseUrl: string): FacebookLogin {
+export function createStandInFacebookLogin(endpoint: StandInEndpoint): FacebookLogin {
   return {
     async logIn(permissions) {
-      const answer = await callStandIn(baseUrl, 'POST', '/stand-in/facebook/login', { permissions: [...permissions] });
+      const answer = await callStandIn(endpoint, 'POST', '/stand-in/facebook/login', { permissions: [...permissions] });
       if (!answer.ok) return failed(answer.message);
       const token = textMember(answer.data, 'access_token');
       const userId = textMember(answer.data, 'user_id');

@@ -7,7 +7,7 @@ import type { FirebaseServices } from './types';
 // Until the Firebase project is wired in, the phones run the stand-in too. Only Android asks
 // for Play services, as the real check would.
 export const firebase: FirebaseServices = createStandInFirebase({
-  baseUrl: CVConfig.baseUrl,
+  endpoint: { baseUrl: CVConfig.baseUrl },
   checkRequired: Platform.OS === 'android',
   installFrameworkErrorHook: (record) => {
     const previous = ErrorUtils.getGlobalHandler();

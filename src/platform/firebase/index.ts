@@ -4,7 +4,7 @@ import type { FirebaseServices } from './types';
 
 // The browser runs the stand-in services, so they count as present without a check.
 export const firebase: FirebaseServices = createStandInFirebase({
-  baseUrl: CVConfig.baseUrl,
+  endpoint: { baseUrl: CVConfig.baseUrl },
   checkRequired: false,
   installFrameworkErrorHook: (record) => {
     if (typeof window === 'undefined') return;

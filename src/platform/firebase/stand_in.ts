@@ -1,4 +1,4 @@
-import { callStandIn, intMember, textMember } from '../stand_in_providers/http';
+import { callStandIn, intMember, textMember, type StandInEndpoint } from '../stand_in_providers/http';
 import {
   FirebaseAuthError,
   type CrashReport,
@@ -10,8 +10,7 @@ import {
 } from './types';
 
 export interface StandInFirebaseOptions {
-  /** The development backend, ending with "/". */
-  readonly baseUrl: string;
+  readonly endpoint: StandInEndpoint;
   readonly checkRequired: boolean;
   /** Hooks the platform's handler of uncaught UI errors; called once. */
   readonly installFrameworkErrorHook: (record: (error: unknown, fatal: boolean) => void) => void;
@@ -43,7 +42,7 @@ function describe(error: unknown): { message: string; stack: string | undefined 
  * code that the backend hands out (readable there, never known to the app).
  */
 export function createStandInFirebase(options: StandInFirebaseOptions): StandInFirebase {
-  const { baseUrl } = options;
+  const { endpoint } = options;
   const autoRetrievalTimeoutMs =
     options.autoRetrievalTimeoutMs === undefined ? AUTO_RETRIEVAL_TIMEOUT_MS : options.autoRetrievalTimeoutMs;
   const crashReports: CrashReport[] = [];
@@ -95,7 +94,7 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
     messaging: {
       getToken: async () => {
         if (pushToken !== undefined) return pushToken;
-        const answer = await callStandIn(baseUrl, 'POST', '/stand-in/messaging/token', {});
+        const answer = await callStandIn(endpoint, 'POST', '/stand-in/messaging/token', {});
         if (!answer.ok) throw new Error(`Push token unavailable: ${answer.message}`);
         const token = textMember(answer.data, 'token');
         // The token of an install stays the same for the run.
@@ -124,7 +123,7 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
         retrievalTimer = undefined;
         const body: Record<string, unknown> = { phone: phoneNumber };
         if (resendToken !== null) body['resend_token'] = resendToken;
-        const answer = await callStandIn(baseUrl, 'POST', '/stand-in/phone/send-code', body);
+        const answer = await callStandIn(endpoint, 'POST', '/stand-in/phone/send-code', body);
         if (!answer.ok) {
           const code = answer.code === 0 ? 'network-request-failed' : errorCodeOf(answer.data, 'internal-error');
           callbacks.verificationFailed(new FirebaseAuthError(code, answer.message));
@@ -140,7 +139,7 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
         }
       },
       signInWithCredential: async (credential) => {
-        const answer = await callStandIn(baseUrl, 'POST', '/stand-in/phone/verify', {
+        const answer = await callStandIn(endpoint, 'POST', '/stand-in/phone/verify', {
           verification_id: credential.verificationId,
           code: credential.smsCode,
         });

@@ -1,11 +1,11 @@
-import { callStandIn, textMember } from '../stand_in_providers/http';
+import { callStandIn, textMember, type StandInEndpoint } from '../stand_in_providers/http';
 import type { GoogleAccount, GoogleSignIn } from './types';
 
 /** Google Sign-In as the development backend stands in for it: the chooser always picks its one account. */
-export function createStandInGoogleSignIn(baseUrl: string): GoogleSignIn {
+export function createStandInGoogleSignIn(endpoint: StandInEndpoint): GoogleSignIn {
   return {
     async signIn() {
-      const answer = await callStandIn(baseUrl, 'POST', '/stand-in/google/sign-in', {});
+      const answer = await callStandIn(endpoint, 'POST', '/stand-in/google/sign-in', {});
       if (!answer.ok) throw new Error(`Google sign-in failed: ${answer.message}`);
       const id = textMember(answer.data, 'id');
       const email = textMember(answer.data, 'email');

@@ -25,16 +25,24 @@ export function intMember(value: unknown, key: string): number | null {
   return typeof member === 'number' && Number.isInteger(member) ? member : null;
 }
 
-/** `baseUrl` ends with "/"; `path` begins with "/" and lies under "api/v1". */
+export interface StandInEndpoint {
+  /** The development backend, ending with "/". */
+  readonly baseUrl: string;
+  /** The platform's `fetch` (looked up at every call) when absent. */
+  readonly fetch?: (url: string, init: RequestInit) => Promise<Response>;
+}
+
+/** `path` begins with "/" and lies under "api/v1". */
 export async function callStandIn(
-  baseUrl: string,
+  endpoint: StandInEndpoint,
   method: 'GET' | 'POST',
   path: string,
   body?: JsonRecord,
 ): Promise<StandInAnswer> {
+  const send = endpoint.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
   let response: Response;
   try {
-    response = await fetch(`${baseUrl}api/v1${path}`, {
+    response = await send(`${endpoint.baseUrl}api/v1${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -19,7 +19,8 @@ export class LoopbackServer {
   readonly requests: RecordedRequest[] = [];
   /** When the last answer was written out, by the same clock as `Date.now()`. */
   lastAnsweredAt = 0;
-  private handler: Handler = (_request, response) => reply(response, 200, { success: true, code: 200, message: 'OK', version: '1', data: null });
+  private handler: Handler = (_request, response) =>
+    reply(response, 200, { success: true, code: 200, message: 'OK', version: '1', data: null });
 
   private constructor(
     private readonly server: http.Server,
@@ -81,7 +82,8 @@ export class LoopbackServer {
 
 export function reply(response: ServerResponse, status: number, body: unknown, contentType?: string): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  const type = contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  const type =
+    contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
   response.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
 }

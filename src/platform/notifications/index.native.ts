@@ -1,0 +1,163 @@
+import * as Notifications from 'expo-notifications';
+
+import { channelOf, displayedFrom, hexColor, notificationData, scheduleMillis } from './common';
+import type { ChannelImportance, DisplayedNotification, LocalNotifications, NotificationChannel } from './types';
+
+const IMPORTANCE: Readonly<Record<ChannelImportance, Notifications.AndroidImportance>> = {
+  min: Notifications.AndroidImportance.MIN,
+  low: Notifications.AndroidImportance.LOW,
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+  max: Notifications.AndroidImportance.MAX,
+};
+
+const PRIORITY: Readonly<Record<ChannelImportance, Notifications.AndroidNotificationPriority>> = {
+  min: Notifications.AndroidNotificationPriority.MIN,
+  low: Notifications.AndroidNotificationPriority.LOW,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  max: Notifications.AndroidNotificationPriority.MAX,
+};
+
+const channels = new Map<string, NotificationChannel>();
+const listeners = new Set<(notification: DisplayedNotification) => void>();
+let receiving: Notifications.EventSubscription | undefined;
+
+function report(action: string, error: unknown): void {
+  console.log(`Local notifications: ${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function listenForDisplayed(): void {
+  if (receiving) return;
+  receiving = Notifications.addNotificationReceivedListener((notification) => {
+    const { identifier, content } = notification.request;
+    // Only ours: a push the platform shows by itself carries no channel of ours.
+    if (channelOf(content.data) === null) return;
+    const displayed = displayedFrom(identifier, content.title, content.body, content.data);
+    for (const listener of [...listeners]) listener(displayed);
+  });
+}
+
+// expo-notifications has no notion of a category or of waking the screen; the icon comes from the
+// app config (its plugin's "icon"), not from a runtime call.
+export const localNotifications: LocalNotifications = {
+  async initialize(_defaultIcon, list) {
+    try {
+      // Shown while the app is in the foreground too, as the notifications of a closed app are.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+      listenForDisplayed();
+      for (const channel of list) {
+        channels.set(channel.key, channel);
+        // Android only; elsewhere it answers null.
+        await Notifications.setNotificationChannelAsync(channel.key, {
+          name: channel.name,
+          description: channel.description,
+          importance: IMPORTANCE[channel.importance],
+          lightColor: hexColor(channel.defaultColor),
+          showBadge: channel.showBadge,
+        });
+      }
+    } catch (error) {
+      report('set-up', error);
+    }
+  },
+
+  async createNotification(notification, schedule) {
+    const identifier = String(notification.id);
+    const at = schedule ? scheduleMillis(schedule) : undefined;
+    try {
+      // The same id replaces what was there, whether on screen or scheduled.
+      await Notifications.cancelScheduledNotificationAsync(identifier);
+      await Notifications.dismissNotificationAsync(identifier);
+      // Past moments are dropped: a re-armed reminder from yesterday must not fire at start-up.
+      if (at !== undefined && at <= Date.now()) return false;
+      const channel = channels.get(notification.channelKey);
+      await Notifications.scheduleNotificationAsync({
+        identifier,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: notificationData(notification.channelKey, notification.payload),
+          color: channel ? hexColor(channel.defaultColor) : undefined,
+          priority: channel ? PRIORITY[channel.importance] : undefined,
+          sticky: channel?.locked,
+        },
+        trigger:
+          at === undefined
+            ? { channelId: notification.channelKey }
+            : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: notification.channelKey },
+      });
+      return true;
+    } catch (error) {
+      report('create', error);
+      return false;
+    }
+  },
+
+  async cancelSchedule(id) {
+    try {
+      await Notifications.cancelScheduledNotificationAsync(String(id));
+    } catch (error) {
+      report('cancel', error);
+    }
+  },
+
+  async cancelSchedulesByChannelKey(channelKey) {
+    try {
+      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+      for (const request of scheduled) {
+        if (channelOf(request.content.data) === channelKey) {
+          await Notifications.cancelScheduledNotificationAsync(request.identifier);
+        }
+      }
+    } catch (error) {
+      report('cancel of a channel', error);
+    }
+  },
+
+  async cancelAll() {
+    try {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+      await Notifications.dismissAllNotificationsAsync();
+    } catch (error) {
+      report('cancel of all', error);
+    }
+  },
+
+  onDisplayed(listener) {
+    listenForDisplayed();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  async isNotificationAllowed() {
+    try {
+      const status = await Notifications.getPermissionsAsync();
+      return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    } catch (error) {
+      report('permission check', error);
+      return false;
+    }
+  },
+
+  async requestPermission() {
+    try {
+      const status = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      });
+      return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    } catch (error) {
+      report('permission request', error);
+      return false;
+    }
+  },
+};
