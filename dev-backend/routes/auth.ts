@@ -7,7 +7,9 @@ const PROOF_REFUSED: Answer = { code: 400, message: 'The sign-in could not be co
 
 /** The account whose customer member `key` holds `value`, or a new one made from `fields`. */
 function findOrCreate(state: BackendState, key: string, value: string, email: string, fields: JsonObject): Account {
-  return state.accounts.find((a) => a.customer[key] === value) ?? createAccount(state, email, { [key]: value, ...fields });
+  return (
+    state.accounts.find((a) => a.customer[key] === value) ?? createAccount(state, email, { [key]: value, ...fields })
+  );
 }
 
 /** True when the proof was issued by the stand-in provider for exactly this subject. */
@@ -41,7 +43,10 @@ function loginWithGoogle(state: BackendState, body: unknown): Answer {
   const googleId = textOf(b['google_id']);
   if (!proves(state, PROOF.googleIdToken, b['id_token'], googleId)) return PROOF_REFUSED;
   const email = textOf(b['email']);
-  return signedIn(state, findOrCreate(state, 'google_id', googleId, email, { full_name: nameOrNull(textOf(b['name'])) }));
+  return signedIn(
+    state,
+    findOrCreate(state, 'google_id', googleId, email, { full_name: nameOrNull(textOf(b['name'])) }),
+  );
 }
 
 function loginWithFacebook(state: BackendState, body: unknown): Answer {

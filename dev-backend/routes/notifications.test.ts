@@ -14,7 +14,10 @@ afterAll(async () => {
   await backend.close();
 });
 
-async function getNotifications(query: string, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+async function getNotifications(
+  query: string,
+  token?: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await send(`${backend.url}api/v1/notification${query}`, {
     method: 'GET',
     headers: token === undefined ? {} : { 'x-access-token': token, 'x-refresh-token': '' },

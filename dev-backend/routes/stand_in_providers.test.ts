@@ -132,7 +132,11 @@ describe('stand-in identity providers', () => {
     const reply = await call('POST', '/stand-in/google/sign-in', {});
     expect(reply.status).toBe(200);
     const account = data(reply);
-    expect(account).toMatchObject({ id: '104857600000000000001', display_name: 'Mya Thida', email: 'mya.thida@example.com' });
+    expect(account).toMatchObject({
+      id: '104857600000000000001',
+      display_name: 'Mya Thida',
+      email: 'mya.thida@example.com',
+    });
     expect(backend.state.proofSubject('google-id-token', account['id_token'])).toBe('104857600000000000001');
   });
 
@@ -163,7 +167,11 @@ describe('stand-in identity providers', () => {
     const second = data(await call('POST', '/stand-in/apple/sign-in', { scopes: ['email', 'fullName'] }));
     const user = '001234.5f1d2c3b4a5e6f708192a3b4c5d6e7f8.0412';
 
-    expect(first).toMatchObject({ user_identifier: user, given_name: 'Hnin', email: 'hnin.wai@privaterelay.example.com' });
+    expect(first).toMatchObject({
+      user_identifier: user,
+      given_name: 'Hnin',
+      email: 'hnin.wai@privaterelay.example.com',
+    });
     expect(second).toMatchObject({ user_identifier: user, given_name: null, family_name: null, email: null });
     for (const credential of [first, second]) {
       expect(backend.state.proofSubject('apple-identity-token', credential['identity_token'])).toBe(user);

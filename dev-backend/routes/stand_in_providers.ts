@@ -105,7 +105,10 @@ function verifyCode(state: BackendState, body: unknown): Answer {
   const { phoneVerifications } = state.standIn;
   const verification = phoneVerifications.get(verificationId);
   if (!verification) {
-    return authError('invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.');
+    return authError(
+      'invalid-verification-id',
+      'The verification ID used to create the phone auth credential is invalid.',
+    );
   }
   if (Date.now() - verification.sentAt > PHONE_SESSION_MS) {
     phoneVerifications.delete(verificationId);
@@ -113,11 +116,17 @@ function verifyCode(state: BackendState, body: unknown): Answer {
   }
   const code = textOf(b['code']);
   if (code === '') {
-    return authError('missing-verification-code', 'The phone auth credential was created with an empty SMS verification code.');
+    return authError(
+      'missing-verification-code',
+      'The phone auth credential was created with an empty SMS verification code.',
+    );
   }
   // A wrong code keeps the verification open for another try.
   if (code !== verification.code) {
-    return authError('invalid-verification-code', 'The SMS verification code used to create the phone auth credential is invalid.');
+    return authError(
+      'invalid-verification-code',
+      'The SMS verification code used to create the phone auth credential is invalid.',
+    );
   }
   phoneVerifications.delete(verificationId);
   return {
@@ -208,7 +217,11 @@ export const standInProviderRoutes: Route[] = [
       },
     }),
   },
-  { method: 'POST', pattern: /^\/stand-in\/facebook\/login$/, handler: ({ state, body }) => facebookLogin(state, body) },
+  {
+    method: 'POST',
+    pattern: /^\/stand-in\/facebook\/login$/,
+    handler: ({ state, body }) => facebookLogin(state, body),
+  },
   { method: 'GET', pattern: /^\/v8\.0\/me$/, handler: ({ state, query }) => graphMe(state, query) },
   { method: 'POST', pattern: /^\/stand-in\/apple\/sign-in$/, handler: ({ state, body }) => appleSignIn(state, body) },
   {

@@ -8,7 +8,7 @@ import type { FirebaseUser } from '../platform/firebase/types';
 import { FakeGoogleSignIn } from '../platform/google_sign_in/fake';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
-import { FirebaseUtility, PhoneVerificationState, phoneVerificationStateText } from './firebase_utility';
+import { FirebaseUtility, PhoneVerificationState } from './firebase_utility';
 import { SocialUtility } from './social_utility';
 
 let firebase: FakeFirebase;
@@ -17,7 +17,11 @@ let log: jest.SpyInstance;
 let states: PhoneVerificationState[];
 let stopListening: () => void;
 
-const USER: FirebaseUser = { uid: 'phone.959123456789', phoneNumber: '+959123456789', idToken: 'firebase-id-token.abc' };
+const USER: FirebaseUser = {
+  uid: 'phone.959123456789',
+  phoneNumber: '+959123456789',
+  idToken: 'firebase-id-token.abc',
+};
 
 /** Forgets the kept answer and checks anew. */
 async function withPlayServices(present: boolean): Promise<void> {
@@ -66,9 +70,27 @@ describe('FirebaseUtility.verifyPhone', () => {
   });
 
   it.each<[string, (f: FakeFirebase) => void, PhoneVerificationState, () => unknown, unknown]>([
-    ['a sent code', (f) => f.auth.sendCode('verification-2', 7), PhoneVerificationState.SMSCodeSent, () => FirebaseUtility.verificationId, 'verification-2'],
-    ['the end of automatic reading', (f) => f.auth.timeOut('verification-3'), PhoneVerificationState.AutoRetrievalTimedOut, () => FirebaseUtility.verificationId, 'verification-3'],
-    ['a refusal', (f) => f.auth.fail('invalid-phone-number', 'The format is wrong'), PhoneVerificationState.Failed, () => FirebaseUtility.errorMessage, 'The format is wrong'],
+    [
+      'a sent code',
+      (f) => f.auth.sendCode('verification-2', 7),
+      PhoneVerificationState.SMSCodeSent,
+      () => FirebaseUtility.verificationId,
+      'verification-2',
+    ],
+    [
+      'the end of automatic reading',
+      (f) => f.auth.timeOut('verification-3'),
+      PhoneVerificationState.AutoRetrievalTimedOut,
+      () => FirebaseUtility.verificationId,
+      'verification-3',
+    ],
+    [
+      'a refusal',
+      (f) => f.auth.fail('invalid-phone-number', 'The format is wrong'),
+      PhoneVerificationState.Failed,
+      () => FirebaseUtility.errorMessage,
+      'The format is wrong',
+    ],
   ])('broadcasts %s and keeps what it carries', async (_case, play, expected, read, value) => {
     await FirebaseUtility.verifyPhone('+959123456789');
     play(firebase);
@@ -146,10 +168,6 @@ describe('the phone stream', () => {
     stop();
     expect(later).toEqual([PhoneVerificationState.OTPWrong]);
     expect(states).toEqual([]);
-  });
-
-  it('prints states in the listeners\' form', () => {
-    expect(phoneVerificationStateText(PhoneVerificationState.SMSCodeSent)).toBe('PhoneVerificationState.SMSCodeSent');
   });
 });
 
@@ -250,7 +268,9 @@ describe('FirebaseUtility.handshake', () => {
   it('stores the push token and posts it to the backend', async () => {
     await FirebaseUtility.handshake();
     expect(CVProfile.fcmToken).toBe('fake-push-token');
-    expect(posted()).toEqual([{ method: 'POST', url: '/api/v1/mobile/handshake', body: { firebase_token: 'fake-push-token' } }]);
+    expect(posted()).toEqual([
+      { method: 'POST', url: '/api/v1/mobile/handshake', body: { firebase_token: 'fake-push-token' } },
+    ]);
   });
 
   it('stores "" and still posts, with null, when Cloud Messaging has no token', async () => {

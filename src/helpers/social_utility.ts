@@ -1,3 +1,5 @@
+import { CVAuth } from '../corvanel/models/cv_auth';
+import { CVProfile } from '../corvanel/utilities/cv_profile';
 import { firebase } from '../platform/firebase';
 import type { PlayServices, PlayServicesAvailability } from '../platform/firebase/types';
 
@@ -43,5 +45,20 @@ export class SocialUtility {
   static hasCachedGooglePlayServices(): boolean {
     if (!SocialUtility.playServices.checkRequired) return true;
     return SocialUtility.cachedAvailability === 'success';
+  }
+
+  /**
+   * Whether the stored session still holds: asks the backend silently, and only when an access
+   * token is stored. True only when the answer also left a usable customer stored.
+   */
+  static async checkSSOLogin(): Promise<boolean> {
+    let accessToken: string;
+    try {
+      accessToken = CVProfile.accessToken;
+    } catch {
+      return false;
+    }
+    if (accessToken === '') return false;
+    return (await CVAuth.authorizeDevice()).signedIn;
   }
 }

@@ -20,7 +20,8 @@ export function clampIndex(index: number, itemCount: number): number {
 /** The entry in the middle for a scroll offset; a row exactly half-way counts as the later one. */
 export function offsetToMiddleIndex(pixels: number, itemExtent: number): number {
   if (!(itemExtent > 0) || !Number.isFinite(pixels)) return 0;
-  return Math.trunc((pixels + itemExtent / 2) / itemExtent);
+  // `|| 0` turns the -0 of a small bounce above the top into row 0.
+  return Math.trunc((pixels + itemExtent / 2) / itemExtent) || 0;
 }
 
 /** The value under the band for a scroll offset, also while the list is pulled past either end. */

@@ -40,7 +40,6 @@ export class WheelScrollTracker {
   private settleTimer: unknown = null;
   /** The row the last snap was sent to; a platform that cannot land there exactly is not asked twice. */
   private snappedTo: number | null = null;
-  private disposed = false;
 
   constructor(
     private readonly host: WheelTrackerHost,
@@ -66,7 +65,7 @@ export class WheelScrollTracker {
 
   /** Every scroll position the platform reports, during a drag, a fling, a wheel turn or an animation. */
   scrolled(offset: number): void {
-    if (this.disposed || !Number.isFinite(offset)) return;
+    if (!Number.isFinite(offset)) return;
     this.lastOffset = offset;
     if (this.movingTo === null) {
       this.take(offsetToMiddleValue(offset, this.host.itemExtent, this.host.itemCount));
@@ -78,7 +77,6 @@ export class WheelScrollTracker {
 
   /** A finger (or the mouse button) took hold of the list. */
   holdBegan(): void {
-    if (this.disposed) return;
     this.held = true;
     this.movingTo = null;
     this.snappedTo = null;
@@ -87,21 +85,18 @@ export class WheelScrollTracker {
 
   /** The finger let go; a fling may follow, whose scroll events put the snap off again. */
   holdEnded(): void {
-    if (this.disposed) return;
     this.held = false;
     this.armSettle();
   }
 
   /** The platform says the list stopped by itself. */
   momentumEnded(offset?: number): void {
-    if (this.disposed) return;
     if (offset !== undefined && Number.isFinite(offset)) this.scrolled(offset);
     if (!this.held) this.settle();
   }
 
   /** Moves the list so that `index` (clamped) is under the band; reports it at once when it is new. */
   moveTo(index: number, animated: boolean): void {
-    if (this.disposed) return;
     const target = clampIndex(index, this.host.itemCount);
     this.snappedTo = null;
     this.take(target);
@@ -117,7 +112,6 @@ export class WheelScrollTracker {
    * the new last row is pulled back without a report: the owner already knows the shorter range.
    */
   resized(): void {
-    if (this.disposed) return;
     const clamped = clampIndex(this.current, this.host.itemCount);
     if (clamped === this.current) return;
     this.current = clamped;
@@ -126,9 +120,9 @@ export class WheelScrollTracker {
     this.host.scrollTo(this.lastOffset, false);
   }
 
-  dispose(): void {
+  /** Drops a pending snap; the wheel is going away (or React is trying its effects twice). */
+  stop(): void {
     this.cancelSettle();
-    this.disposed = true;
   }
 
   private middle(): number {
@@ -157,7 +151,7 @@ export class WheelScrollTracker {
 
   private settle(): void {
     this.cancelSettle();
-    if (this.disposed || this.held) return;
+    if (this.held) return;
     const target = this.movingTo ?? this.middle();
     this.movingTo = null;
     this.take(target);

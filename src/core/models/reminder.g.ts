@@ -38,7 +38,8 @@ export class ReminderAdapter extends TypeAdapter<Reminder> {
           reader.read();
       }
     }
-    if (date === undefined || enabled === undefined) throw new BoxStoreError('A Reminder record lacks its date or flag.');
+    if (date === undefined || enabled === undefined)
+      throw new BoxStoreError('A Reminder record lacks its date or flag.');
     return new Reminder({ name, note, date, enabled, createdBy, isRead });
   }
 

@@ -91,7 +91,10 @@ export class NotificationService {
   }
 
   /** Replaces the single instance with one over other notifications and clock (tests). */
-  static useLocalNotifications(notifications: LocalNotifications, now: () => number = () => Date.now()): NotificationService {
+  static useLocalNotifications(
+    notifications: LocalNotifications,
+    now: () => number = () => Date.now(),
+  ): NotificationService {
     NotificationService._notificationService?.dispose();
     NotificationService._notificationService = new NotificationService(notifications, now);
     return NotificationService._notificationService;
@@ -104,7 +107,9 @@ export class NotificationService {
 
   /** Sets the two channels up with the default icon; start-up starts it without waiting. */
   initialize(): Promise<void> {
-    return this.enqueue('set-up', () => this.notifications.initialize(DEFAULT_NOTIFICATION_ICON, NOTIFICATION_CHANNELS));
+    return this.enqueue('set-up', () =>
+      this.notifications.initialize(DEFAULT_NOTIFICATION_ICON, NOTIFICATION_CHANNELS),
+    );
   }
 
   /** Shows a push message at once on the basic channel. */
@@ -157,7 +162,9 @@ export class NotificationService {
 
   /** Every schedule of the reminder channel; the push messages on screen stay. */
   dismissNotificationReminderByChannelKey(): Promise<void> {
-    return this.enqueue('cancel of the reminders', () => this.notifications.cancelSchedulesByChannelKey(SCHEDULED_CHANNEL_KEY));
+    return this.enqueue('cancel of the reminders', () =>
+      this.notifications.cancelSchedulesByChannelKey(SCHEDULED_CHANNEL_KEY),
+    );
   }
 
   async isNotificationAllowed(): Promise<boolean> {

@@ -1,4 +1,8 @@
-import { CVNotification, NotificationsGeneric, REMINDER_NOTIFICATION_TYPE } from '../../corvanel/models/cv_notification';
+import {
+  CVNotification,
+  NotificationsGeneric,
+  REMINDER_NOTIFICATION_TYPE,
+} from '../../corvanel/models/cv_notification';
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { CVUtility } from '../../corvanel/utilities/cv_utility';

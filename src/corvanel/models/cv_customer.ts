@@ -7,6 +7,8 @@ import { HumanPartExtension, type HumanPart } from '../../core/models/human_part
 import { roundToTenth } from '../utilities/number_text';
 import { CVUtility } from '../utilities/cv_utility';
 import { DateTime } from '../utilities/date_time';
+import { GlobalVariables } from '../../helpers/global_variables';
+import { CVResource, type SimpleResponse } from './cv_resource';
 import { CVUserSetting } from './cv_user_setting';
 import {
   isJsonObject,
@@ -26,6 +28,85 @@ export enum MemberType {
 }
 
 const PERSONAL_TRAINING = 'PERSONAL TRAINING';
+
+/** The customer's own fields that `updateCustomer` can change; absent ones are not sent. */
+export interface CustomerProfileUpdate {
+  readonly fullName?: string;
+  readonly username?: string;
+  readonly gender?: Gender;
+  readonly countryCode?: string;
+  readonly city?: string;
+  /** True for metric. */
+  readonly unit?: boolean;
+  /** Kilograms. */
+  readonly currentWeight?: number;
+  /** Kilograms. */
+  readonly startingWeight?: number;
+  /** Centimetres. */
+  readonly height?: number;
+  /** The day at midnight in the date-time text form, e.g. "1994-04-17 00:00:00.000". */
+  readonly birthday?: string;
+  /** Goal names joined by ",". */
+  readonly mainGoals?: string;
+  /** Body-part names. */
+  readonly targetHumanParts?: readonly string[];
+  readonly currentExerciseDayIndex?: number;
+  readonly currentExpLevelIndex?: number;
+  readonly currentSpecialExerciseDayIndex?: number;
+  readonly hasAgree?: boolean;
+  /** Kilograms. */
+  readonly weightGoal?: number;
+  /** The address of an uploaded media file. */
+  readonly avatar?: string;
+  readonly isDeleteHistory?: boolean;
+}
+
+/**
+ * A new phone number goes only with the Firebase ID token that proves it was verified,
+ * so the backend never takes a number on the app's word alone.
+ */
+export type PhoneChange =
+  | { readonly phone?: undefined; readonly firebaseIdToken?: undefined }
+  | {
+      /** Without a leading "+". */
+      readonly phone: string;
+      readonly firebaseIdToken: string;
+    };
+
+export type CustomerUpdate = CustomerProfileUpdate & PhoneChange;
+
+function flag(value: boolean | undefined): 1 | 0 | undefined {
+  return value === undefined ? undefined : value ? 1 : 0;
+}
+
+/** The body of a customer update: the given fields only, in the backend's order. */
+export function customerUpdateBody(fields: CustomerUpdate): Record<string, unknown> {
+  const { gender } = fields;
+  const entries: [string, unknown][] = [
+    ['full_name', fields.fullName],
+    ['username', fields.username],
+    ['gender', gender === undefined ? undefined : gender === Gender.MALE ? 1 : 2],
+    ['country_code', fields.countryCode],
+    ['city', fields.city],
+    ['unit', flag(fields.unit)],
+    ['weight', fields.currentWeight],
+    ['start_weight', fields.startingWeight],
+    ['height', fields.height],
+    ['birthday', fields.birthday],
+    ['main_goal', fields.mainGoals],
+    ['target_human_part', fields.targetHumanParts],
+    ['cur_exercise_day_index', fields.currentExerciseDayIndex],
+    ['cur_exp_level_index', fields.currentExpLevelIndex],
+    ['cur_special_exercise_day_index', fields.currentSpecialExerciseDayIndex],
+    ['has_agree', flag(fields.hasAgree)],
+    ['phone', fields.phone],
+    ['firebase_id_token', fields.firebaseIdToken],
+    ['weight_goal', fields.weightGoal],
+    ['avatar', fields.avatar],
+    ['is_delete_history', flag(fields.isDeleteHistory)],
+  ];
+  return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
+}
 
 const OWNER = 'CVCustomer';
 
@@ -202,6 +283,55 @@ export class CVCustomer {
   /** What an empty object gives: id -1, indexes 1, counters 0, nothing optional. */
   static defaultCustomer(): CVCustomer {
     return CVCustomer.fromJson({});
+  }
+
+  /** Reads the customer from the backend and stores it. */
+  static async getCustomerDetail(id: number, options: { forceRefresh?: boolean } = {}): Promise<SimpleResponse> {
+    const response = await CVResource.getRelative(`/customer/${id}`, null, {
+      bForceRefresh: options.forceRefresh ?? false,
+    });
+    await CVResource.checkCustomer(response);
+    return response;
+  }
+
+  /** Sends the given fields and stores the customer the backend answers with. */
+  static async updateCustomer(id: number, fields: CustomerUpdate = {}): Promise<SimpleResponse> {
+    const response = await CVResource.putRelative(`/customer/${id}`, customerUpdateBody(fields));
+    await CVResource.checkCustomer(response);
+    return response;
+  }
+
+  /** Starts a new cycle of the personal-training plan. */
+  static resetUserPT(id: number): Promise<SimpleResponse> {
+    return CVResource.postRelative('/mobile/increase-special-time', { customer_id: id });
+  }
+
+  /** The answer's data tells in "is_exist" whether another account holds the number. */
+  static checkPhoneExists(phone: string): Promise<SimpleResponse> {
+    return CVResource.getRelative('/mobile/check-phone', { f_phone: phone.replace(/^\+/, '') });
+  }
+
+  static changePasscode(
+    currentPasscode: string,
+    newPasscode: string,
+    confirmPasscode: string,
+  ): Promise<SimpleResponse> {
+    return CVResource.postRelative('/mobile/change-password', {
+      current_password: currentPasscode,
+      new_password: newPasscode,
+      confirm_password: confirmPasscode,
+    });
+  }
+
+  static updateEmailRequest(email: string): Promise<SimpleResponse> {
+    return CVResource.putRelative(`/customer/update-email-request/${GlobalVariables.customer.id}`, { email });
+  }
+
+  /** Uploads one public file; the answer's data is a JSON list of media records. */
+  static updateMedia(file: Blob, fileName: string): Promise<SimpleResponse> {
+    const form = new FormData();
+    form.append('file', file, fileName);
+    return CVResource.postRelative('/media?is_public=1', null, { data: form });
   }
 
   /** The last weight of each local calendar day, days in the order they first appear. */

@@ -18,5 +18,5 @@ export class CVConfig {
   static readonly apiHost: string = `${CVConfig.baseUrl}api/v1`;
 
   /** Where the Facebook Graph API answers, with a closing "/"; the stand-in backend unless the build names one. */
-  static readonly graphApiBaseUrl: string = withSlash(given(buildGraphApiBaseUrl) ?? CVConfig.baseUrl);
+  static readonly graphApiBaseUrl: string = withSlash(given(buildGraphApiBaseUrl) ?? `${CVConfig.apiHost}/`);
 }

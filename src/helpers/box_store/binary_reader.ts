@@ -63,7 +63,7 @@ export class BinaryReader {
     const start = this.offset;
     this.offset += byteCount;
     if (this.checking) {
-      checkUtf8(this.bytes, start, this.offset);
+      this.checkUtf8(start, this.offset);
       return '';
     }
     return decodeUtf8(this.bytes, start, this.offset);
@@ -146,6 +146,13 @@ export class BinaryReader {
       throw new BoxStoreError(`A stored date-time is out of range: ${ms}`);
     }
     return this.checking ? CHECKED_DATE : DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
+  }
+
+  private checkUtf8(start: number, end: number): void {
+    // Four bytes a turn while they are all ASCII; the first other byte hands over to the full check.
+    let i = start;
+    while (i + 4 <= end && (this.view.getUint32(i, true) & 0x80808080) === 0) i += 4;
+    checkUtf8(this.bytes, i, end);
   }
 
   private need(n: number): void {

@@ -26,7 +26,8 @@ type Services = {
 
 /**
  * An open box: records by key, read from memory, written by appending frames to its data file.
- * Writes of one box run one after another; each resolves once its frame is on disk.
+ * Writes of one box run one after another; each resolves once its frame is on disk. Records in
+ * the file are checked when the box opens and built when first read.
  */
 export class Box<T> {
   private readonly index = new KeyIndex<T>();

@@ -37,10 +37,6 @@ export class BoxStore {
     this.adapters.register(adapter);
   }
 
-  isAdapterRegistered(typeId: number): boolean {
-    return this.adapters.forTypeId(typeId) !== undefined;
-  }
-
   /** The adapter registered under a type id, if any. */
   adapterFor(typeId: number): TypeAdapter<unknown> | undefined {
     return this.adapters.forTypeId(typeId);
@@ -48,13 +44,18 @@ export class BoxStore {
 
   /** Opens a box by name (taken in lower case); a box that is open, or opening, is given as it is. */
   openBox<T>(name: string): Promise<Box<T>> {
-    const key = boxName(name);
+    let key: string;
+    try {
+      key = boxName(name);
+      this.requireHome();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const existing = this.opening.get(key);
     if (existing) return existing as Promise<Box<T>>;
-    const home = this.requireHome();
     const services = {
       paths: this.paths(key),
-      fs: home.fs,
+      fs: this.requireHome().fs,
       adapters: this.adapters,
       onClosed: (box: Box<unknown>) => this.forget(key, box),
     };
@@ -72,7 +73,7 @@ export class BoxStore {
   }
 
   isBoxOpen(name: string): boolean {
-    return this.open.has(boxName(name));
+    return this.open.has(name.toLowerCase());
   }
 
   /** Deletes a box's files; an open box is closed first, after its pending writes. Missing files are fine. */

@@ -3,7 +3,9 @@ import { BoxStoreError } from './errors';
 // Hermes may lack TextDecoder, and short texts decode faster by hand anyway; long ones use
 // the platform's decoder where there is one. Both refuse malformed bytes.
 const LONG_TEXT = 12;
-const platformDecoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM keeps a leading U+FEFF as text, as the hand decoder does.
+const platformDecoder =
+  typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 function malformed(): BoxStoreError {
   return new BoxStoreError('A stored text is not valid UTF-8.');
@@ -18,6 +20,11 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
       throw malformed();
     }
   }
+  return decodeUtf8ByHand(bytes, start, end);
+}
+
+/** The decoder used for short texts and where the platform has none. */
+export function decodeUtf8ByHand(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
   let i = start;
   while (i < end) {
@@ -70,7 +77,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
 export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
   for (let i = start; i < end; i++) {
     if (bytes[i]! >= 0x80) {
-      decodeUtf8(bytes, i, end);
+      decodeUtf8ByHand(bytes, i, end);
       return;
     }
   }

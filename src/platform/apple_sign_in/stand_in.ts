@@ -9,10 +9,14 @@ export function createStandInAppleSignIn(endpoint: StandInEndpoint): AppleSignIn
   return {
     async getAppleIdCredential(scopes) {
       const answer = await callStandIn(endpoint, 'POST', '/stand-in/apple/sign-in', { scopes: [...scopes] });
-      if (!answer.ok) return { kind: 'error', error: { code: answer.code === 0 ? 'failed' : 'unknown', message: answer.message } };
+      if (!answer.ok)
+        return { kind: 'error', error: { code: answer.code === 0 ? 'failed' : 'unknown', message: answer.message } };
       const authorizationCode = textMember(answer.data, 'authorization_code');
       if (authorizationCode === null) {
-        return { kind: 'error', error: { code: 'invalidResponse', message: 'The answer carried no authorization code' } };
+        return {
+          kind: 'error',
+          error: { code: 'invalidResponse', message: 'The answer carried no authorization code' },
+        };
       }
       return {
         kind: 'credential',

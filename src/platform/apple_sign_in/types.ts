@@ -11,7 +11,8 @@ export interface AppleIdCredential {
   readonly authorizationCode: string;
 }
 
-export type AppleSignInErrorCode = 'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'notAvailable' | 'unknown';
+export type AppleSignInErrorCode =
+  'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'notAvailable' | 'unknown';
 
 export interface AppleSignInError {
   readonly code: AppleSignInErrorCode;

@@ -1,15 +1,7 @@
 import type { FileLock, FileSystem } from './types';
 
 export type FakeFileOperation =
-  | 'readFile'
-  | 'readRange'
-  | 'append'
-  | 'writeFile'
-  | 'truncate'
-  | 'sync'
-  | 'rename'
-  | 'remove'
-  | 'lock';
+  'readFile' | 'readRange' | 'append' | 'writeFile' | 'truncate' | 'sync' | 'rename' | 'remove' | 'lock';
 
 type PlannedFailure = { operation: FakeFileOperation; times: number; error: Error; partialBytes: number };
 
@@ -29,10 +21,7 @@ export class FakeFileSystem implements FileSystem {
    * Makes the next `times` calls of an operation reject. `partialBytes` of an append or a
    * whole-file write still land first, as on a disk that fills up mid-write.
    */
-  failNext(
-    operation: FakeFileOperation,
-    options: { times?: number; error?: Error; partialBytes?: number } = {},
-  ): void {
+  failNext(operation: FakeFileOperation, options: { times?: number; error?: Error; partialBytes?: number } = {}): void {
     this.failures.push({
       operation,
       times: options.times ?? 1,

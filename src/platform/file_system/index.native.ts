@@ -20,7 +20,10 @@ const heldLocks = new Set<string>();
 
 /** The phone's documents folder through expo-file-system. */
 export const fileSystem: FileSystem = {
-  documentsPath: Paths.document.uri,
+  // Read when asked, so that importing this file touches no native module.
+  get documentsPath() {
+    return Paths.document.uri;
+  },
   join: (folder, name) => (folder.endsWith('/') ? folder + name : `${folder}/${name}`),
   async ensureFolder(path) {
     const folder = new Directory(path);

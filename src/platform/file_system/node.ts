@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, type promises as fsTypes } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 
@@ -7,6 +7,58 @@ import type { FileLock, FileSystem } from './types';
 // Node has no advisory file locks without a native add-on; the store runs in one process,
 // so the hold is kept here while the lock file marks the box as open on disk.
 const heldLocks = new Set<string>();
+
+// Appends go through handles kept open (opening a file per append triples its cost). Any other
+// change to a path closes its handle first: after a rename it would write to the old file.
+const MAX_APPEND_HANDLES = 8;
+const appendHandles = new Map<string, Promise<fsTypes.FileHandle>>();
+
+async function closeAppendHandle(path: string): Promise<void> {
+  const key = nodePath.resolve(path);
+  const handle = appendHandles.get(key);
+  if (!handle) return;
+  appendHandles.delete(key);
+  await (await handle.catch(() => undefined))?.close();
+}
+
+async function appendHandle(path: string): Promise<fsTypes.FileHandle> {
+  const key = nodePath.resolve(path);
+  let handle = appendHandles.get(key);
+  if (handle) {
+    // Most recently used last, so that the first is the one to let go.
+    appendHandles.delete(key);
+    appendHandles.set(key, handle);
+  } else {
+    const oldest = appendHandles.keys().next();
+    if (appendHandles.size >= MAX_APPEND_HANDLES && !oldest.done) await closeAppendHandle(oldest.value);
+    handle = fs.open(key, 'a');
+    appendHandles.set(key, handle);
+  }
+  try {
+    return await handle;
+  } catch (error) {
+    if (appendHandles.get(key) === handle) appendHandles.delete(key);
+    throw error;
+  }
+}
+
+async function readAll(path: string): Promise<Uint8Array> {
+  // fs.readFile reads in 512 KiB rounds; one read of the known size is several times quicker.
+  const handle = await fs.open(path, 'r');
+  try {
+    const { size } = await handle.stat();
+    const buffer = new Uint8Array(size);
+    let filled = 0;
+    while (filled < size) {
+      const { bytesRead } = await handle.read(buffer, filled, size - filled, filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    return filled === size ? buffer : buffer.subarray(0, filled);
+  } finally {
+    await handle.close();
+  }
+}
 
 async function readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
   const handle = await fs.open(path, 'r');
@@ -40,14 +92,18 @@ export const fileSystem: FileSystem = {
       return false;
     }
   },
-  async readFile(path) {
-    return new Uint8Array(await fs.readFile(path));
-  },
+  readFile: readAll,
   readRange,
   async append(path, bytes) {
-    await fs.appendFile(path, bytes);
+    const handle = await appendHandle(path);
+    let written = 0;
+    while (written < bytes.length) {
+      const { bytesWritten } = await handle.write(bytes, written, bytes.length - written);
+      written += bytesWritten;
+    }
   },
   async writeFile(path, bytes) {
+    await closeAppendHandle(path);
     await fs.writeFile(path, bytes);
   },
   async truncate(path, length) {
@@ -62,9 +118,12 @@ export const fileSystem: FileSystem = {
     }
   },
   async rename(from, to) {
+    await closeAppendHandle(from);
+    await closeAppendHandle(to);
     await fs.rename(from, to);
   },
   async remove(path) {
+    await closeAppendHandle(path);
     await fs.rm(path, { force: true });
   },
   async lock(path): Promise<FileLock> {

@@ -43,9 +43,12 @@ function recorder(): { events: Event[]; callbacks: PhoneVerificationCallbacks } 
 }
 
 async function sentCode(phone: string): Promise<string> {
-  const response = await nodeFetch()(`${backend.url}api/v1/stand-in/phone/last-code?phone=${encodeURIComponent(phone)}`, {
-    method: 'GET',
-  });
+  const response = await nodeFetch()(
+    `${backend.url}api/v1/stand-in/phone/last-code?phone=${encodeURIComponent(phone)}`,
+    {
+      method: 'GET',
+    },
+  );
   const body = (await response.json()) as { data: { code: string } };
   return body.data.code;
 }
@@ -88,7 +91,12 @@ describe('stand-in Firebase phone verification', () => {
 
   it.each<[string, string, () => StandInFirebase, string]>([
     ['a malformed number', '12345', () => standIn(), 'invalid-phone-number'],
-    ['an unreachable backend', '+959250000011', () => standIn({ baseUrl: 'http://127.0.0.1:9/' }), 'network-request-failed'],
+    [
+      'an unreachable backend',
+      '+959250000011',
+      () => standIn({ baseUrl: 'http://127.0.0.1:9/' }),
+      'network-request-failed',
+    ],
   ])('reports %s through verificationFailed, never by rejecting', async (_case, phone, make, code) => {
     const firebase = make();
     await firebase.app.initialize();
@@ -128,7 +136,9 @@ describe('stand-in Firebase messaging and crash reports', () => {
   });
 
   it('rejects the token request when the backend cannot be reached', async () => {
-    await expect(standIn({ baseUrl: 'http://127.0.0.1:9/' }).messaging.getToken()).rejects.toThrow('Push token unavailable');
+    await expect(standIn({ baseUrl: 'http://127.0.0.1:9/' }).messaging.getToken()).rejects.toThrow(
+      'Push token unavailable',
+    );
   });
 
   it('keeps crash reports in memory with the stack given, and hands framework errors over as fatal', async () => {

@@ -26,6 +26,8 @@ export interface StandInFirebase extends FirebaseServices {
 }
 
 const AUTO_RETRIEVAL_TIMEOUT_MS = 30_000;
+// A long session with a recurring error must not grow memory without end.
+const KEPT_REPORTS = 100;
 
 function errorCodeOf(data: unknown, fallback: string): string {
   return textMember(data, 'code') ?? fallback;
@@ -57,7 +59,10 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
   const record = async (error: unknown, stack: string | undefined, fatal: boolean): Promise<void> => {
     const described = describe(error);
     crashReports.push({ message: described.message, stack: stack ?? described.stack, fatal });
-    console.log(`Crash report (${fatal ? 'fatal' : 'non-fatal'}${collectionEnabled ? '' : ', collection off'}): ${described.message}`);
+    if (crashReports.length > KEPT_REPORTS) crashReports.shift();
+    console.log(
+      `Crash report (${fatal ? 'fatal' : 'non-fatal'}${collectionEnabled ? '' : ', collection off'}): ${described.message}`,
+    );
   };
 
   return {
@@ -114,7 +119,11 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
       },
     },
     auth: {
-      verifyPhoneNumber: async (phoneNumber: string, resendToken: number | null, callbacks: PhoneVerificationCallbacks) => {
+      verifyPhoneNumber: async (
+        phoneNumber: string,
+        resendToken: number | null,
+        callbacks: PhoneVerificationCallbacks,
+      ) => {
         if (!started) {
           callbacks.verificationFailed(new FirebaseAuthError('no-app', 'Firebase has not been started'));
           return;

@@ -110,7 +110,11 @@ export interface FirebaseAuth {
    * from an earlier `codeSent` makes it a resend to the same number. Never rejects: failures go to
    * `verificationFailed`.
    */
-  verifyPhoneNumber(phoneNumber: string, resendToken: number | null, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    resendToken: number | null,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void>;
   /** Signs in with a code; null when no user came back; rejects with a `FirebaseAuthError` for a wrong or expired code. */
   signInWithCredential(credential: PhoneAuthCredential): Promise<FirebaseUser | null>;
   signOut(): Promise<void>;

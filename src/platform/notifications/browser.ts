@@ -61,7 +61,9 @@ export function createBrowserNotifications(env: BrowserEnvironment): LocalNotifi
       });
     } catch (error) {
       // Some mobile browsers show notifications only through a service worker.
-      console.log(`Local notifications: the browser refused one: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `Local notifications: the browser refused one: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return false;
     }
     shown.set(notification.id, notice);

@@ -30,7 +30,10 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function notificationData(channelKey: string, payload: Readonly<Record<string, string>> | undefined): Record<string, unknown> {
+export function notificationData(
+  channelKey: string,
+  payload: Readonly<Record<string, string>> | undefined,
+): Record<string, unknown> {
   return { [CHANNEL_MEMBER]: channelKey, [PAYLOAD_MEMBER]: { ...payload } };
 }
 
@@ -45,7 +48,12 @@ export function idOf(identifier: string): number | null {
   return /^\d{1,15}$/.test(identifier) ? Number(identifier) : null;
 }
 
-export function displayedFrom(identifier: string, title: string | null, body: string | null, data: unknown): DisplayedNotification {
+export function displayedFrom(
+  identifier: string,
+  title: string | null,
+  body: string | null,
+  data: unknown,
+): DisplayedNotification {
   const payload: Record<string, string> = {};
   const stored = isRecord(data) ? data[PAYLOAD_MEMBER] : undefined;
   if (isRecord(stored)) {

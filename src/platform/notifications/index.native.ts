@@ -1,33 +1,52 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import { channelOf, displayedFrom, hexColor, notificationData, scheduleMillis } from './common';
 import type { ChannelImportance, DisplayedNotification, LocalNotifications, NotificationChannel } from './types';
 
-const IMPORTANCE: Readonly<Record<ChannelImportance, Notifications.AndroidImportance>> = {
-  min: Notifications.AndroidImportance.MIN,
-  low: Notifications.AndroidImportance.LOW,
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
-  max: Notifications.AndroidImportance.MAX,
-};
+type Notifications = typeof ExpoNotifications;
 
-const PRIORITY: Readonly<Record<ChannelImportance, Notifications.AndroidNotificationPriority>> = {
-  min: Notifications.AndroidNotificationPriority.MIN,
-  low: Notifications.AndroidNotificationPriority.LOW,
-  default: Notifications.AndroidNotificationPriority.DEFAULT,
-  high: Notifications.AndroidNotificationPriority.HIGH,
-  max: Notifications.AndroidNotificationPriority.MAX,
-};
+// Loaded at first use: importing it registers push-token listeners, which nothing needs before.
+let loading: Promise<Notifications> | undefined;
+function load(): Promise<Notifications> {
+  loading ??= import('expo-notifications');
+  return loading;
+}
+
+function importanceOf(n: Notifications, importance: ChannelImportance): ExpoNotifications.AndroidImportance {
+  const table = {
+    min: n.AndroidImportance.MIN,
+    low: n.AndroidImportance.LOW,
+    default: n.AndroidImportance.DEFAULT,
+    high: n.AndroidImportance.HIGH,
+    max: n.AndroidImportance.MAX,
+  } as const;
+  return table[importance];
+}
+
+function priorityOf(n: Notifications, importance: ChannelImportance): ExpoNotifications.AndroidNotificationPriority {
+  const table = {
+    min: n.AndroidNotificationPriority.MIN,
+    low: n.AndroidNotificationPriority.LOW,
+    default: n.AndroidNotificationPriority.DEFAULT,
+    high: n.AndroidNotificationPriority.HIGH,
+    max: n.AndroidNotificationPriority.MAX,
+  } as const;
+  return table[importance];
+}
+
+function isAllowed(n: Notifications, status: ExpoNotifications.NotificationPermissionsStatus): boolean {
+  return status.granted || status.ios?.status === n.IosAuthorizationStatus.PROVISIONAL;
+}
 
 const channels = new Map<string, NotificationChannel>();
 const listeners = new Set<(notification: DisplayedNotification) => void>();
-let receiving: Notifications.EventSubscription | undefined;
+let receiving: ExpoNotifications.EventSubscription | undefined;
 
 function report(action: string, error: unknown): void {
   console.log(`Local notifications: ${action} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-function listenForDisplayed(): void {
+function listenForDisplayed(Notifications: Notifications): void {
   if (receiving) return;
   receiving = Notifications.addNotificationReceivedListener((notification) => {
     const { identifier, content } = notification.request;
@@ -43,6 +62,7 @@ function listenForDisplayed(): void {
 export const localNotifications: LocalNotifications = {
   async initialize(_defaultIcon, list) {
     try {
+      const Notifications = await load();
       // Shown while the app is in the foreground too, as the notifications of a closed app are.
       Notifications.setNotificationHandler({
         handleNotification: async () => ({
@@ -52,14 +72,14 @@ export const localNotifications: LocalNotifications = {
           shouldSetBadge: false,
         }),
       });
-      listenForDisplayed();
+      listenForDisplayed(Notifications);
       for (const channel of list) {
         channels.set(channel.key, channel);
         // Android only; elsewhere it answers null.
         await Notifications.setNotificationChannelAsync(channel.key, {
           name: channel.name,
           description: channel.description,
-          importance: IMPORTANCE[channel.importance],
+          importance: importanceOf(Notifications, channel.importance),
           lightColor: hexColor(channel.defaultColor),
           showBadge: channel.showBadge,
         });
@@ -73,6 +93,7 @@ export const localNotifications: LocalNotifications = {
     const identifier = String(notification.id);
     const at = schedule ? scheduleMillis(schedule) : undefined;
     try {
+      const Notifications = await load();
       // The same id replaces what was there, whether on screen or scheduled.
       await Notifications.cancelScheduledNotificationAsync(identifier);
       await Notifications.dismissNotificationAsync(identifier);
@@ -86,7 +107,7 @@ export const localNotifications: LocalNotifications = {
           body: notification.body,
           data: notificationData(notification.channelKey, notification.payload),
           color: channel ? hexColor(channel.defaultColor) : undefined,
-          priority: channel ? PRIORITY[channel.importance] : undefined,
+          priority: channel ? priorityOf(Notifications, channel.importance) : undefined,
           sticky: channel?.locked,
         },
         trigger:
@@ -103,6 +124,7 @@ export const localNotifications: LocalNotifications = {
 
   async cancelSchedule(id) {
     try {
+      const Notifications = await load();
       await Notifications.cancelScheduledNotificationAsync(String(id));
     } catch (error) {
       report('cancel', error);
@@ -111,6 +133,7 @@ export const localNotifications: LocalNotifications = {
 
   async cancelSchedulesByChannelKey(channelKey) {
     try {
+      const Notifications = await load();
       const scheduled = await Notifications.getAllScheduledNotificationsAsync();
       for (const request of scheduled) {
         if (channelOf(request.content.data) === channelKey) {
@@ -124,6 +147,7 @@ export const localNotifications: LocalNotifications = {
 
   async cancelAll() {
     try {
+      const Notifications = await load();
       await Notifications.cancelAllScheduledNotificationsAsync();
       await Notifications.dismissAllNotificationsAsync();
     } catch (error) {
@@ -132,7 +156,7 @@ export const localNotifications: LocalNotifications = {
   },
 
   onDisplayed(listener) {
-    listenForDisplayed();
+    load().then(listenForDisplayed, (error: unknown) => report('listening', error));
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
@@ -141,8 +165,8 @@ export const localNotifications: LocalNotifications = {
 
   async isNotificationAllowed() {
     try {
-      const status = await Notifications.getPermissionsAsync();
-      return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+      const Notifications = await load();
+      return isAllowed(Notifications, await Notifications.getPermissionsAsync());
     } catch (error) {
       report('permission check', error);
       return false;
@@ -151,10 +175,11 @@ export const localNotifications: LocalNotifications = {
 
   async requestPermission() {
     try {
+      const Notifications = await load();
       const status = await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
       });
-      return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+      return isAllowed(Notifications, status);
     } catch (error) {
       report('permission request', error);
       return false;

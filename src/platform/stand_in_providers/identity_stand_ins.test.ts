@@ -21,7 +21,11 @@ afterAll(async () => {
 describe('stand-in Google Sign-In', () => {
   it('gives the account with an ID token the backend issued for that account', async () => {
     const account = await createStandInGoogleSignIn(endpoint).signIn();
-    expect(account).toMatchObject({ id: '104857600000000000001', displayName: 'Mya Thida', email: 'mya.thida@example.com' });
+    expect(account).toMatchObject({
+      id: '104857600000000000001',
+      displayName: 'Mya Thida',
+      email: 'mya.thida@example.com',
+    });
     expect(backend.state.proofSubject('google-id-token', account?.idToken)).toBe(account?.id);
   });
 
@@ -34,7 +38,10 @@ describe('stand-in Facebook Login', () => {
   it('logs in with the permissions asked and an access token the backend can check', async () => {
     const result = await createStandInFacebookLogin(endpoint).logIn(['public_profile', 'email']);
     expect(result.status).toBe('success');
-    expect(result.accessToken).toMatchObject({ userId: '10150000000000001', grantedPermissions: ['public_profile', 'email'] });
+    expect(result.accessToken).toMatchObject({
+      userId: '10150000000000001',
+      grantedPermissions: ['public_profile', 'email'],
+    });
     expect(result.accessToken?.expires).toBeGreaterThan(Date.now());
     expect(backend.state.proofSubject('facebook-access-token', result.accessToken?.token)).toBe('10150000000000001');
   });

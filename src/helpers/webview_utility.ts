@@ -1,0 +1,57 @@
+import { SnackBarColors, UIUtility } from '../corvanel/utilities/ui_utility';
+import { urlLauncher as platformUrlLauncher } from '../platform/url_launcher';
+import type { UrlLauncher } from '../platform/url_launcher/types';
+
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+
+/**
+ * Whether an address may leave the app: web pages, mail and phone numbers only. Addresses come from
+ * backend content too, and a "javascript:", "file:" or "intent:" one must never be opened.
+ */
+export function isOpenableUrl(url: string): boolean {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())?.[1];
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme.toLowerCase());
+}
+
+let launcher: UrlLauncher = platformUrlLauncher;
+
+function refuse(url: string): void {
+  console.log(`Not opening ${url}: only web, mail and phone addresses are opened`);
+}
+
+function reportFailure(url: string): void {
+  UIUtility.showSnackBar(`Could not launch ${url}`, { backgroundColor: SnackBarColors.red });
+}
+
+/** Opens addresses in outside applications. */
+export class WebViewUtility {
+  private constructor() {}
+
+  /** Replaces the launcher (tests); the returned function puts the previous one back. */
+  static install(next: UrlLauncher): () => void {
+    const previous = launcher;
+    launcher = next;
+    return () => {
+      launcher = previous;
+    };
+  }
+
+  /** Opens the address after asking whether it can be opened; the red snack bar when not. */
+  static async launchInBrowser(url: string): Promise<void> {
+    const address = url.trim();
+    if (!isOpenableUrl(address)) return refuse(address);
+    if (!(await launcher.canLaunch(address))) {
+      console.log(`Could not launch ${url}`);
+      reportFailure(url);
+      return;
+    }
+    if (!(await launcher.launch(address))) reportFailure(url);
+  }
+
+  /** Opens the address without asking first; the red snack bar when that fails. */
+  static async launchInBrowserNotCheck(url: string): Promise<void> {
+    const address = url.trim();
+    if (!isOpenableUrl(address)) return refuse(address);
+    if (!(await launcher.launch(address))) reportFailure(url);
+  }
+}

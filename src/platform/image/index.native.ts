@@ -1,0 +1,1 @@
+export { imageRenderer } from './network_image';

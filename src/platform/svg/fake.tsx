@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import type { VectorImageProps, VectorImageRenderer } from './types';
+
+/** A box of the image's size that names its shapes, for tests that look at layout only. */
+function FakeVectorImage({ drawing, width, height, color, testID }: VectorImageProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={`vector:${drawing.shapes.length}:${color ?? ''}`}
+      style={{ width, height }}
+    />
+  );
+}
+
+export const fakeSvgRenderer: VectorImageRenderer = { VectorImage: FakeVectorImage };

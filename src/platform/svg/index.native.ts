@@ -1,0 +1,1 @@
+export { svgRenderer } from './vector_image';

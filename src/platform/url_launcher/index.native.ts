@@ -1,0 +1,25 @@
+import { Linking, Platform } from 'react-native';
+
+import type { UrlLauncher } from './types';
+
+// iOS answers "can open" only for the schemes listed in the app's Info.plist, so it is not asked.
+const asksBeforeLaunch = Platform.OS !== 'ios';
+
+export const urlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    if (!asksBeforeLaunch) return true;
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
+  async launch(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

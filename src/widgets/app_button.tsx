@@ -1,0 +1,106 @@
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { TextStyleExtension } from '../corvanel/extensions/text_style_extension';
+import { ScreenSize } from '../helpers/screen_size';
+import { AppText } from './app_text';
+import { useAppLook } from './use_app_look';
+
+export enum AppButtonType {
+  PRIMARY = 'PRIMARY',
+  SECONDARY = 'SECONDARY',
+  NORMAL = 'NORMAL',
+}
+
+export const AppButtonTypeExtension = {
+  textColor(type: AppButtonType): string {
+    switch (type) {
+      case AppButtonType.PRIMARY:
+        return '#1C1C1EFF';
+      case AppButtonType.SECONDARY:
+        return '#2CD020FF';
+      case AppButtonType.NORMAL:
+        return '#000000FF';
+    }
+  },
+};
+
+const GREEN = '#2CD020FF';
+const WHITE = '#FFFFFFFF';
+const YELLOW = '#FFF000FF';
+const DARK_SURFACE = '#1C1C1EFF';
+
+export interface AppButtonProps {
+  /** Run on a tap while the button is enabled. */
+  readonly onPressed?: () => void;
+  /** The label, already looked up. */
+  readonly text: string;
+  /** Take the whole width the parent gives; otherwise as wide as the label needs. False when absent. */
+  readonly isExpanded?: boolean;
+  /** PRIMARY when absent. */
+  readonly type?: AppButtonType;
+  /** False: the disabled look, and taps do nothing. True when absent. */
+  readonly enabled?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * The app's text button: a green box (white while disabled) under a yellow-rimmed surface that
+ * is dark for SECONDARY and clear for the other kinds, with the label in the kind's colour.
+ */
+export function AppButton({
+  onPressed,
+  text,
+  isExpanded = false,
+  type = AppButtonType.PRIMARY,
+  enabled = true,
+  style,
+  testID = 'app_button',
+}: AppButtonProps) {
+  useAppLook();
+  const radius = ScreenSize.r(12);
+  const label = TextStyleExtension.localizedTextStyle({
+    fontSize: ScreenSize.sp(18),
+    fontWeight: 400,
+    color: AppButtonTypeExtension.textColor(type),
+  });
+  return (
+    <View
+      testID={`${testID}.box`}
+      style={[
+        {
+          height: ScreenSize.h(60),
+          borderRadius: radius,
+          backgroundColor: enabled ? GREEN : WHITE,
+          alignSelf: isExpanded ? 'stretch' : 'center',
+        },
+        style,
+      ]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={enabled ? onPressed : undefined}
+        style={({ pressed }) => ({
+          flexGrow: 1,
+          minWidth: 88,
+          minHeight: 36,
+          borderRadius: radius,
+          borderWidth: ScreenSize.r(2),
+          borderColor: YELLOW,
+          paddingHorizontal: ScreenSize.r(20),
+          backgroundColor: type === AppButtonType.SECONDARY ? DARK_SURFACE : 'transparent',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: pressed ? 0.85 : 1,
+        })}
+      >
+        <AppText numberOfLines={1} style={[label, { lineHeight: label.fontSize }]}>
+          {text}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}

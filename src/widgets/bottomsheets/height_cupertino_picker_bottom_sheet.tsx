@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { HeightData, HeightUnit, heightUnitLabel } from '../../core/data_models/height_data';
+import { Localisations } from '../../helpers/localisations';
+import { ScreenSize } from '../../helpers/screen_size';
+import { AppListWheel, AppWheelPickerData, HighlightBand } from '../list_view_picker';
+import { BaseBottomSheetLayout } from './base_bottom_sheet_layout';
+import {
+  CENTIMETRE_ROWS,
+  centimetreOfRow,
+  centimetreRow,
+  FEET_ROWS,
+  feetLabel,
+  feetOfRow,
+  feetRow,
+  HEIGHT_UNITS,
+  heightOf,
+  INCH_ROWS,
+  inchesOfRow,
+  inchLabel,
+  inchRow,
+  initialHeightSelection,
+  switchHeightUnit,
+  type HeightSelection,
+} from './height_picker_rules';
+import { useLatest, useSheetReport } from './use_sheet_report';
+import { useAppLook } from '../use_app_look';
+
+export const HEIGHT_SHEET_TAG = 'HeightCupertinoPickerBottomSheet';
+const VISIBLE_ROWS = 7;
+const FADE_MS = 300;
+
+export interface HeightCupertinoPickerBottomSheetProps {
+  initialHeight?: HeightData;
+  onChanged: (height: HeightData) => void;
+}
+
+/**
+ * Picks a body height in centimetres or in feet and inches. Number wheels report 400 ms after the
+ * last turn; the unit wheel converts the height and reports at once.
+ */
+export function HeightCupertinoPickerBottomSheet({ initialHeight, onChanged }: HeightCupertinoPickerBottomSheetProps) {
+  useAppLook();
+  const screen = ScreenSize;
+  const [selection, setSelection] = useState<HeightSelection>(() => initialHeightSelection(initialHeight));
+  const current = useRef(selection);
+  // The first unit view is simply there; only a switch fades the other one in.
+  const [switched, setSwitched] = useState(false);
+  const changed = useLatest(onChanged);
+  const schedule = useSheetReport(HEIGHT_SHEET_TAG);
+  const extent = screen.h(46);
+
+  const take = (next: HeightSelection) => {
+    current.current = next;
+    setSelection(next);
+  };
+
+  const numberTurned = (patch: Partial<Pick<HeightSelection, 'centimeter' | 'feet' | 'inches'>>) => {
+    take({ ...current.current, ...patch });
+    schedule(() => changed.current(heightOf(current.current)));
+  };
+
+  const unitTurned = (row: number) => {
+    const unit = HEIGHT_UNITS[row];
+    if (unit === undefined || unit === current.current.unit) return;
+    setSwitched(true);
+    take(switchHeightUnit(current.current, unit));
+    changed.current(heightOf(current.current));
+  };
+
+  const unitWheel = (
+    <AppListWheel
+      key="Unit"
+      testID="height_sheet.unit"
+      data={
+        new AppWheelPickerData({
+          itemCount: HEIGHT_UNITS.length,
+          initialIndex: Math.max(0, HEIGHT_UNITS.indexOf(selection.unit)),
+          textBuilder: (row) => {
+            const unit = HEIGHT_UNITS[row];
+            return unit === undefined ? undefined : heightUnitLabel(unit);
+          },
+        })
+      }
+      itemExtent={extent}
+      visibleItemCount={VISIBLE_ROWS}
+      onChanged={unitTurned}
+    />
+  );
+
+  const view =
+    selection.unit === HeightUnit.CENTIMET ? (
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <AppListWheel
+            key="Centimeter"
+            testID="height_sheet.centimeter"
+            data={
+              new AppWheelPickerData({
+                itemCount: CENTIMETRE_ROWS,
+                initialIndex: centimetreRow(selection.centimeter),
+                textBuilder: (row) => String(centimetreOfRow(row)),
+              })
+            }
+            itemExtent={extent}
+            visibleItemCount={VISIBLE_ROWS}
+            onChanged={(row) => numberTurned({ centimeter: centimetreOfRow(row) })}
+          />
+        </View>
+        <View style={styles.column}>{unitWheel}</View>
+      </View>
+    ) : (
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <AppListWheel
+            key="Feet"
+            testID="height_sheet.feet"
+            data={
+              new AppWheelPickerData({
+                itemCount: FEET_ROWS,
+                initialIndex: feetRow(selection.feet),
+                textBuilder: feetLabel,
+              })
+            }
+            itemExtent={extent}
+            visibleItemCount={VISIBLE_ROWS}
+            onChanged={(row) => numberTurned({ feet: feetOfRow(row) })}
+          />
+        </View>
+        <View style={styles.column}>
+          <AppListWheel
+            key="Inches"
+            testID="height_sheet.inches"
+            data={
+              new AppWheelPickerData({
+                itemCount: INCH_ROWS,
+                initialIndex: inchRow(selection.inches),
+                textBuilder: inchLabel,
+              })
+            }
+            itemExtent={extent}
+            visibleItemCount={VISIBLE_ROWS}
+            onChanged={(row) => numberTurned({ inches: inchesOfRow(row) })}
+          />
+        </View>
+        <View style={styles.column}>{unitWheel}</View>
+      </View>
+    );
+
+  return (
+    <BaseBottomSheetLayout
+      testID="height_sheet"
+      title={Localisations.getText('ID_SelectYourHeight')}
+      child={
+        <View style={{ height: extent * VISIBLE_ROWS, width: '100%' }}>
+          <HighlightBand itemExtent={extent} visibleItemCount={VISIBLE_ROWS} />
+          <FadeIn key={selection.unit} from={switched ? 0 : 1}>
+            {view}
+          </FadeIn>
+        </View>
+      }
+    />
+  );
+}
+
+/** The unit views cross over: the new one fades in over the band as the old one goes. */
+function FadeIn({ from, children }: { from: number; children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(from)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', flex: 1 },
+  column: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { type ReactNode, type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  type TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { StringExtension } from '../corvanel/extensions/string_extension';
+import { TextStyleExtension } from '../corvanel/extensions/text_style_extension';
+import { ScreenSize } from '../helpers/screen_size';
+import { AppText } from './app_text';
+import type { TextEditingController } from './text_editing_controller';
+
+const GREY = '#7F7F7FFF';
+const LABEL_MOVE_MS = 200;
+
+/** The typed text: white, 16 font units, regular. */
+export function kTextStyle(): TextStyle {
+  return TextStyleExtension.localizedTextStyle({ color: '#FFFFFFFF', fontSize: ScreenSize.sp(16), fontWeight: 400 });
+}
+/** The label while it floats above the field. */
+export function kLabelTextStyle(): TextStyle {
+  return TextStyleExtension.localizedTextStyle({ color: GREY, fontSize: ScreenSize.sp(12), fontWeight: 300 });
+}
+/** The label while it rests inside the field, unless the field is given another. */
+export function kHintTextStyle(): TextStyle {
+  return TextStyleExtension.localizedTextStyle({ color: GREY, fontSize: ScreenSize.sp(16), fontWeight: 300 });
+}
+
+export interface FloatingLabelFieldProps {
+  readonly controller: TextEditingController;
+  readonly label?: string;
+  readonly restingLabelStyle: TextStyle;
+  /** Whether a tap on the label focuses the field. */
+  readonly labelFocuses: boolean;
+  readonly inputRef: RefObject<TextInput | null>;
+  readonly focused: boolean;
+  readonly testID: string;
+  /** The field itself. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A text field with a label that rests inside it while it is empty and unfocused, and floats
+ * above it otherwise, moving between the two over 200 ms.
+ */
+export function FloatingLabelField({
+  controller,
+  label,
+  restingLabelStyle,
+  labelFocuses,
+  inputRef,
+  focused,
+  testID,
+  children,
+}: FloatingLabelFieldProps) {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const floated = focused || controller.text.length > 0;
+  const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  // Starts where it belongs, so a field that already holds text shows its label up from the first frame.
+  const [progress] = useState(() => new Animated.Value(floated ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: floated ? 1 : 0,
+      duration: LABEL_MOVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [floated, progress]);
+
+  const onLayout = (event: LayoutChangeEvent) => setFieldHeight(event.nativeEvent.layout.height);
+
+  let labelView: ReactNode = null;
+  if (label !== undefined) {
+    const style = floated ? kLabelTextStyle() : restingLabelStyle;
+    const padding = { left: ScreenSize.r(12), top: ScreenSize.r(24), right: ScreenSize.r(12), bottom: ScreenSize.r(15) };
+    const floatedTop = -StringExtension.textSize('A', kTextStyle()).height - ScreenSize.h(10);
+    const boxHeight = padding.top + padding.bottom + StringExtension.textSize(label, style).height;
+    const position =
+      fieldHeight === null
+        ? floated
+          ? { top: floatedTop }
+          : { bottom: 0 }
+        : { top: progress.interpolate({ inputRange: [0, 1], outputRange: [fieldHeight - boxHeight, floatedTop] }) };
+    labelView = (
+      <Animated.View style={[{ position: 'absolute', left: 0, right: 0 }, position]}>
+        <Pressable
+          testID={`${testID}.label`}
+          disabled={!labelFocuses}
+          onPress={() => inputRef.current?.focus()}
+          style={{
+            paddingLeft: padding.left,
+            paddingTop: padding.top,
+            paddingRight: padding.right,
+            paddingBottom: padding.bottom,
+          }}
+        >
+          <AppText numberOfLines={1} style={[style, { textAlign: 'center' }]}>
+            {label}
+          </AppText>
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  return (
+    <View testID={testID} onLayout={onLayout} style={{ justifyContent: 'flex-end', overflow: 'visible' }}>
+      {children}
+      {labelView}
+    </View>
+  );
+}

@@ -1,0 +1,181 @@
+import { useMemo, useState } from 'react';
+import { type DimensionValue, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { ELanguage, Localisations } from '../helpers/localisations';
+import { ScreenSize } from '../helpers/screen_size';
+import { imageRenderer } from '../platform/image';
+import { AppText } from './app_text';
+import {
+  type BoxStyle,
+  type HtmlBlock,
+  type HtmlRun,
+  type HtmlStyleMap,
+  layoutHtml,
+  type RunStyle,
+} from './html/html_layout';
+import { openExternalLink } from './html/open_external_link';
+import { safeLinkUrl } from './html/safe_link';
+import { useAppLook } from './use_app_look';
+
+export type { HtmlStyleMap } from './html/html_layout';
+
+export interface HtmlViewProps {
+  /** The HTML text, as the backend sent it. */
+  readonly data: string;
+  /** Styles by tag; "*" applies to every element. */
+  readonly style?: HtmlStyleMap;
+  /**
+   * Told the address of a tapped link; only web, mail and phone links are ever handed on.
+   * Absent: the link opens outside the app.
+   */
+  readonly onLinkTap?: (url: string) => void;
+  /** The size of text no style sizes; 14 font units when absent. */
+  readonly baseFontSize?: number;
+  readonly testID?: string;
+}
+
+const NO_STYLES: HtmlStyleMap = {};
+const RULE_COLOUR = '#FFFFFF33';
+const QUOTE_COLOUR = '#7F7F7FFF';
+
+function runTextStyle(style: RunStyle): TextStyle {
+  return {
+    fontSize: style.fontSize,
+    fontFamily: style.fontFamily,
+    color: style.color,
+    lineHeight: style.lineHeight,
+    fontStyle: style.fontStyle,
+    textDecorationLine: style.textDecorationLine,
+  };
+}
+
+function boxViewStyle(style: BoxStyle): ViewStyle {
+  return {
+    marginTop: style.marginTop,
+    marginRight: style.marginRight,
+    marginBottom: style.marginBottom,
+    marginLeft: style.marginLeft,
+    ...(style.height !== undefined && { height: style.height, overflow: 'hidden' }),
+    ...(style.quote && {
+      borderLeftWidth: 3,
+      borderLeftColor: QUOTE_COLOUR,
+      paddingLeft: ScreenSize.w(10),
+    }),
+  };
+}
+
+function HtmlImage({ block }: { block: Extract<HtmlBlock, { kind: 'image' }> }) {
+  const { NetworkImage } = imageRenderer;
+  const given = block.width !== undefined && block.height !== undefined ? block.width / block.height : undefined;
+  const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  const width: DimensionValue = block.width === undefined ? '100%' : block.width;
+  return (
+    <View style={[boxViewStyle(block.style), { width, maxWidth: '100%', aspectRatio: given ?? loadedAspect ?? 16 / 9 }]}>
+      <NetworkImage
+        uri={block.src}
+        accessibilityLabel={block.alt}
+        fit="contain"
+        style={{ width: '100%', height: '100%' }}
+        onLoad={({ width: w, height: h }) => {
+          if (w > 0 && h > 0) setLoadedAspect(w / h);
+        }}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+interface RenderContext {
+  readonly onLinkTap: (url: string) => void;
+  readonly testID: string;
+}
+
+function Run({ run, context }: { run: HtmlRun; context: RenderContext }) {
+  const href = run.href;
+  if (href === undefined) return <AppText style={runTextStyle(run.style)}>{run.text}</AppText>;
+  return (
+    <AppText
+      testID={`${context.testID}.link`}
+      accessibilityRole="link"
+      style={runTextStyle(run.style)}
+      onPress={() => context.onLinkTap(href)}
+    >
+      {run.text}
+    </AppText>
+  );
+}
+
+function Block({ block, context }: { block: HtmlBlock; context: RenderContext }) {
+  switch (block.kind) {
+    case 'paragraph': {
+      const lines = block.style.numberOfLines;
+      return (
+        <AppText
+          numberOfLines={lines}
+          ellipsizeMode={lines !== undefined && !block.style.ellipsis ? 'clip' : 'tail'}
+          style={block.style.textAlign === undefined ? undefined : { textAlign: block.style.textAlign }}
+        >
+          {block.runs.map((run, index) => (
+            <Run key={index} run={run} context={context} />
+          ))}
+        </AppText>
+      );
+    }
+    case 'box':
+      return (
+        <View style={boxViewStyle(block.style)}>
+          {block.children.map((child, index) => (
+            <Block key={index} block={child} context={context} />
+          ))}
+        </View>
+      );
+    case 'list_item':
+      return (
+        <View style={[boxViewStyle(block.style), { flexDirection: 'row' }]}>
+          <AppText style={[runTextStyle(block.marker.style), { minWidth: block.marker.style.fontSize * 1.6 }]}>
+            {block.marker.text}
+          </AppText>
+          <View style={{ flex: 1 }}>
+            {block.children.map((child, index) => (
+              <Block key={index} block={child} context={context} />
+            ))}
+          </View>
+        </View>
+      );
+    case 'image':
+      return <HtmlImage block={block} />;
+    case 'rule':
+      return <View style={[boxViewStyle(block.style), { height: 1, backgroundColor: RULE_COLOUR }]} />;
+  }
+}
+
+/**
+ * Shows backend HTML as the app's own text views on every target: the markup is never handed
+ * to a browser engine, so nothing in it can run.
+ */
+export function HtmlView({ data, style = NO_STYLES, onLinkTap, baseFontSize, testID = 'html_view' }: HtmlViewProps) {
+  useAppLook();
+  const language = Localisations.curLanguage === ELanguage.Myanmar ? ELanguage.Myanmar : ELanguage.English;
+  const fontSize = baseFontSize ?? ScreenSize.sp(14);
+  const root = useMemo(
+    () => layoutHtml(data, style, { language, baseFontSize: fontSize, baseColor: '#FFFFFFFF' }),
+    [data, style, language, fontSize],
+  );
+  const context: RenderContext = {
+    testID,
+    onLinkTap: (url) => {
+      // The layout keeps only openable addresses; checked again so no caller can be handed another.
+      const safe = safeLinkUrl(url);
+      if (safe === null) return;
+      if (onLinkTap) onLinkTap(safe);
+      else void openExternalLink(safe);
+    },
+  };
+  return (
+    <View testID={testID}>
+      <Block block={root} context={context} />
+    </View>
+  );
+}

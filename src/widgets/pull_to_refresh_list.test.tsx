@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PullToRefreshViewModel, type LoadMoreParams } from '../core/base/pull_to_refresh_view_model';
+import { useViewModel } from '../core/base/use_view_model';
+import { SimpleResponse } from '../corvanel/models/cv_resource';
+import { PullToRefreshList } from './pull_to_refresh_list';
+
+const ok = new SimpleResponse(200, true, 'OK', '{}');
+const offline = new SimpleResponse(500, false, 'No connection', '');
+
+/** Pages of ten rows; `answers` decides how each next page goes. */
+class RowsViewModel extends PullToRefreshViewModel {
+  rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
+  refreshes = 0;
+  answers: SimpleResponse[] = [];
+  pages = 1;
+  lastPage = 3;
+
+  async refreshPage(): Promise<SimpleResponse> {
+    this.refreshes += 1;
+    return ok;
+  }
+
+  override async loadMorePage(params: LoadMoreParams): Promise<SimpleResponse | undefined> {
+    const answer = this.answers.shift() ?? ok;
+    if (answer.success) {
+      this.pages += 1;
+      this.rows = [...this.rows, ...Array.from({ length: 10 }, (_, i) => `row ${this.rows.length + i}`)];
+    }
+    params['no_data'] = this.pages >= this.lastPage;
+    this.notifyListeners();
+    return answer;
+  }
+}
+
+function Rows({ model, enablePullUp = true }: { model: RowsViewModel; enablePullUp?: boolean }) {
+  const vm = useViewModel(() => model);
+  return (
+    <PullToRefreshList
+      testID="rows.list"
+      {...vm.listBinding}
+      enablePullUp={enablePullUp}
+      data={vm.rows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />
+  );
+}
+
+// What a 100-point-high list reports when it is scrolled to the end of `height` points of rows.
+async function reachEnd(height: number) {
+  const list = screen.getByTestId('rows.list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 100 } } });
+    fireEvent(list, 'contentSizeChange', 375, height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: height - 100 },
+        contentSize: { width: 375, height },
+        layoutMeasurement: { width: 375, height: 100 },
+      },
+    });
+  });
+}
+
+function endReached() {
+  return act(async () => {
+    fireEvent(screen.getByTestId('rows.list'), 'endReached', { distanceFromEnd: 0 });
+  });
+}
+
+function pull() {
+  const list = screen.getByTestId('rows.list');
+  return act(async () => {
+    list.props.refreshControl.props.onRefresh();
+  });
+}
+
+describe('PullToRefreshList', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a pull reloads the first page and the spinner stops afterwards', async () => {
+    const vm = new RowsViewModel();
+    render(<Rows model={vm} />);
+    await pull();
+    expect(vm.refreshes).toBe(1);
+    expect(screen.getByTestId('rows.list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('refreshes without a pull through the controller, as the web needs', async () => {
+    const vm = new RowsViewModel();
+    render(<Rows model={vm} />);
+    let started = false;
+    await act(async () => {
+      started = await vm.refreshController.requestRefresh();
+    });
+    expect(started).toBe(true);
+    expect(vm.refreshes).toBe(1);
+  });
+
+  it('the end of the list loads the next page, until the last one', async () => {
+    const vm = new RowsViewModel();
+    render(<Rows model={vm} />);
+    await reachEnd(1000);
+    expect(vm.pages).toBe(2);
+    expect(screen.getByTestId('rows.list.footer_idle')).toBeTruthy();
+    // Later ends straight from the list: the test lays out no cells for the list to window by.
+    await endReached();
+    expect(vm.pages).toBe(3);
+    expect(screen.getByTestId('rows.list.footer_end')).toBeTruthy();
+    await endReached();
+    expect(vm.pages).toBe(3);
+  });
+
+  it('a failed page shows a retry that loads the page again', async () => {
+    const vm = new RowsViewModel();
+    vm.answers = [offline];
+    render(<Rows model={vm} />);
+    await reachEnd(1000);
+    expect(vm.pages).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rows.list.footer_retry'));
+    });
+    expect(vm.pages).toBe(2);
+    expect(screen.queryByTestId('rows.list.footer_retry')).toBeNull();
+  });
+
+  it('with loading more switched off, the end of the list loads nothing', async () => {
+    const vm = new RowsViewModel();
+    render(<Rows model={vm} enablePullUp={false} />);
+    await reachEnd(1000);
+    expect(vm.pages).toBe(1);
+    expect(screen.queryByTestId('rows.list.footer_idle')).toBeNull();
+  });
+
+  it('a replaced refresh that throws does not leave the spinner turning', async () => {
+    const vm = new RowsViewModel();
+    const failing = () => Promise.reject(new Error('offline'));
+    render(
+      <PullToRefreshList
+        testID="rows.list"
+        controller={vm.refreshController}
+        onRefresh={failing}
+        data={[]}
+        renderItem={() => null}
+      />,
+    );
+    await pull();
+    expect(vm.refreshController.headerState).toBe('idle');
+  });
+});
