@@ -80,7 +80,12 @@ export function FloatingLabelField({
   let labelView: ReactNode = null;
   if (label !== undefined) {
     const style = floated ? kLabelTextStyle() : restingLabelStyle;
-    const padding = { left: ScreenSize.r(12), top: ScreenSize.r(24), right: ScreenSize.r(12), bottom: ScreenSize.r(15) };
+    const padding = {
+      left: ScreenSize.r(12),
+      top: ScreenSize.r(24),
+      right: ScreenSize.r(12),
+      bottom: ScreenSize.r(15),
+    };
     const floatedTop = -StringExtension.textSize('A', kTextStyle()).height - ScreenSize.h(10);
     const boxHeight = padding.top + padding.bottom + StringExtension.textSize(label, style).height;
     const position =

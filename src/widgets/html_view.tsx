@@ -72,7 +72,9 @@ function HtmlImage({ block }: { block: Extract<HtmlBlock, { kind: 'image' }> }) 
   if (failed) return null;
   const width: DimensionValue = block.width === undefined ? '100%' : block.width;
   return (
-    <View style={[boxViewStyle(block.style), { width, maxWidth: '100%', aspectRatio: given ?? loadedAspect ?? 16 / 9 }]}>
+    <View
+      style={[boxViewStyle(block.style), { width, maxWidth: '100%', aspectRatio: given ?? loadedAspect ?? 16 / 9 }]}
+    >
       <NetworkImage
         uri={block.src}
         accessibilityLabel={block.alt}
@@ -115,7 +117,11 @@ function Block({ block, context }: { block: HtmlBlock; context: RenderContext })
         <AppText
           numberOfLines={lines}
           ellipsizeMode={lines !== undefined && !block.style.ellipsis ? 'clip' : 'tail'}
-          style={block.style.textAlign === undefined ? undefined : { textAlign: block.style.textAlign }}
+          // The first run's look on the paragraph itself, so an ellipsis is drawn like the text it cuts.
+          style={[
+            block.runs[0] === undefined ? undefined : runTextStyle(block.runs[0].style),
+            block.style.textAlign === undefined ? undefined : { textAlign: block.style.textAlign },
+          ]}
         >
           {block.runs.map((run, index) => (
             <Run key={index} run={run} context={context} />

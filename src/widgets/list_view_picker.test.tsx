@@ -48,7 +48,7 @@ describe('AppListWheel', () => {
   });
 
   it('a tap on a row three below the middle scrolls it there and reports it', () => {
-    const { reported, list } = wheel(10, 2);
+    const { reported } = wheel(10, 2);
     fireEvent.press(screen.getByTestId('wheel.row_5'));
     expect(reported).toEqual([5]);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 5 * EXTENT, animated: true });

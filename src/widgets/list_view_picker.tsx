@@ -158,12 +158,14 @@ export function AppListWheel({ data, itemExtent, visibleItemCount, onChanged, te
       onScrollBeginDrag={() => tracker.holdBegan()}
       onScrollEndDrag={() => tracker.holdEnded()}
       onMomentumScrollEnd={(event) => tracker.momentumEnded(readOffset(event))}
-      onPointerDown={(event) => {
-        if (wheel.pointerDown(event.nativeEvent)) capturePointer(event);
+      onPointerDown={(event) => wheel.pointerDown(event.nativeEvent)}
+      onPointerMove={(event) => {
+        // Kept only once it is a drag: a captured mouse would take a plain click away from its row.
+        if (wheel.pointerMoved(event.nativeEvent.clientY)) capturePointer(event);
       }}
-      onPointerMove={(event) => wheel.pointerMoved(event.nativeEvent.clientY)}
       onPointerUp={() => wheel.pointerUp()}
       onPointerCancel={() => wheel.pointerUp()}
+      onPointerLeave={() => wheel.pointerUp()}
     >
       <View style={{ height: entryCount(data.itemCount, visibleItemCount) * itemExtent }}>
         {rows.map((index) => (

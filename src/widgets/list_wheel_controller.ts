@@ -110,6 +110,7 @@ export class WheelController {
     this.tracker.scrolled(offset);
   };
 
+  /** True when the press is a mouse press the wheel drags by hand. */
   readonly pointerDown = (pointer: WheelPointer): boolean => {
     this.ignoreNextPress = false;
     // Touch scrolls the list natively; only a mouse needs dragging by hand.
@@ -120,15 +121,20 @@ export class WheelController {
     return true;
   };
 
-  readonly pointerMoved = (clientY: number): void => {
+  /** True when this move turned the press into a drag (the caller may then keep the mouse). */
+  readonly pointerMoved = (clientY: number): boolean => {
     const drag = this.drag;
-    if (!drag) return;
+    if (!drag) return false;
     const delta = clientY - drag.startY;
-    if (Math.abs(delta) > CLICK_SLOP) drag.moved = true;
+    const started = !drag.moved && Math.abs(delta) > CLICK_SLOP;
+    if (started) drag.moved = true;
+    // Below the slop it is still a click on a row; the list stays where it is.
+    if (!drag.moved) return false;
     const maxOffset = valueToOffset(Math.max(0, this.config.itemCount - 1), this.config.itemExtent);
     drag.offset = Math.min(Math.max(drag.startOffset - delta, 0), maxOffset);
     this.scroller?.scrollTo({ x: 0, y: drag.offset, animated: false });
     this.tracker.scrolled(drag.offset);
+    return started;
   };
 
   readonly pointerUp = (): void => {

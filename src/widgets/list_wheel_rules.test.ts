@@ -1,4 +1,11 @@
-import { clampIndex, entryCount, isOnRow, offsetToMiddleIndex, offsetToMiddleValue, windowAround } from './list_wheel_rules';
+import {
+  clampIndex,
+  entryCount,
+  isOnRow,
+  offsetToMiddleIndex,
+  offsetToMiddleValue,
+  windowAround,
+} from './list_wheel_rules';
 
 const EXTENT = 46;
 

@@ -63,8 +63,16 @@ export function MonthCalendar({
   const goTo = (to: { year: number; month: number }) => setPage({ focus: focusKey, ...to });
 
   const title = TextStyleExtension.localizedTextStyle({ color: WHITE, fontSize: ScreenSize.sp(18), fontWeight: '300' });
-  const weekday = TextStyleExtension.localizedTextStyle({ color: WHITE, fontSize: ScreenSize.sp(12), fontWeight: '300' });
-  const dayText = TextStyleExtension.localizedTextStyle({ color: WHITE, fontSize: ScreenSize.sp(12), fontWeight: '300' });
+  const weekday = TextStyleExtension.localizedTextStyle({
+    color: WHITE,
+    fontSize: ScreenSize.sp(12),
+    fontWeight: '300',
+  });
+  const dayText = TextStyleExtension.localizedTextStyle({
+    color: WHITE,
+    fontSize: ScreenSize.sp(12),
+    fontWeight: '300',
+  });
   const cell = ScreenSize.r(40);
   const arrowButton = (name: 'arrow_back' | 'arrow_forward', onPressed: (() => void) | undefined, id: string) => (
     <DefaultIconButton

@@ -88,7 +88,7 @@ beforeEach(async () => {
   server.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ui = new app.FakeUIEffects();
-  undo.push(app.UIEffects.use(ui));
+  undo.push(app.UIEffects.install(ui));
   useTimeouts(10000, 5000, 5000);
   app.CVProfile.replaceStores(new app.FakeKeyValueStore(), new app.FakeSecureStore());
   await app.CVProfile.initPreferences();

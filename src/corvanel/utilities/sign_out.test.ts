@@ -43,7 +43,7 @@ beforeEach(async () => {
   await CVProfile.setCustomer('{"id":7}');
   await CVProfile.setAccessToken('access-1');
   ui = new WatchingEffects();
-  restore = UIEffects.use(ui);
+  restore = UIEffects.install(ui);
 });
 
 afterEach(async () => {

@@ -54,7 +54,7 @@ export class UIEffects {
   }
 
   /** Installs `impl`; the returned function puts back what was there before. */
-  static use(impl: UIEffectsPort): () => void {
+  static install(impl: UIEffectsPort): () => void {
     const previous = UIEffects.impl;
     UIEffects.impl = impl;
     return () => {

@@ -14,8 +14,7 @@ const nothing = async (): Promise<void> => undefined;
  * client's effects, with the given sign-out services. Returns the function that uninstalls them.
  */
 export function installAppUIEffects(services: AppSignOutServices = {}): () => void {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- UIEffects.use installs a port; it is no React hook.
-  return UIEffects.use({
+  return UIEffects.install({
     hideBusyIndicator: () => UIUtility.hideBusyIndicator(),
     showBusyIndicator: (message, autoHide = true) =>
       UIUtility.showBusyIndicator({

@@ -2,10 +2,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { VectorImageProps, VectorImageRenderer, VectorShape } from './types';
 
-function Shape({ shape }: { shape: VectorShape }) {
+// "currentColor" is swapped here rather than left to the renderer, so phones and browsers agree.
+function paintOf(value: string | undefined, color: string | undefined): string | undefined {
+  return value === 'currentColor' ? (color ?? '#000000FF') : value;
+}
+
+function Shape({ shape, color }: { shape: VectorShape; color: string | undefined }) {
   const paint = {
-    fill: shape.fill ?? 'none',
-    stroke: shape.stroke,
+    fill: paintOf(shape.fill, color) ?? 'none',
+    stroke: paintOf(shape.stroke, color),
     strokeWidth: shape.strokeWidth,
     opacity: shape.opacity,
   };
@@ -28,11 +33,10 @@ function VectorImage({ drawing, width, height, color, stretch, testID }: VectorI
       width={width}
       height={height}
       viewBox={drawing.viewBox}
-      color={color}
       preserveAspectRatio={stretch ? 'none' : 'xMidYMid meet'}
     >
       {drawing.shapes.map((shape, index) => (
-        <Shape key={index} shape={shape} />
+        <Shape key={index} shape={shape} color={color} />
       ))}
     </Svg>
   );

@@ -10,7 +10,9 @@ const read = (h: HeightData): Read => [h.height, h.inch, h.unit];
 
 function open(initialHeight?: HeightData) {
   const changed: HeightData[] = [];
-  const view = render(<HeightCupertinoPickerBottomSheet initialHeight={initialHeight} onChanged={(h) => changed.push(h)} />);
+  const view = render(
+    <HeightCupertinoPickerBottomSheet initialHeight={initialHeight} onChanged={(h) => changed.push(h)} />,
+  );
   return { view, changed };
 }
 

@@ -166,7 +166,7 @@ export function HeightCupertinoPickerBottomSheet({ initialHeight, onChanged }: H
 
 /** The unit views cross over: the new one fades in over the band as the old one goes. */
 function FadeIn({ from, children }: { from: number; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(from)).current;
+  const [opacity] = useState(() => new Animated.Value(from));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
     animation.start();

@@ -69,7 +69,10 @@ describe('closing the weight sheet', () => {
   });
 
   it('with only a close callback, turning reports nothing until the sheet goes', async () => {
-    const { view, closed } = open({ initialWeight: new WeightData({ whole: 70, decimal: '0', unit: WeightUnit.KG }), withChanged: false });
+    const { view, closed } = open({
+      initialWeight: new WeightData({ whole: 70, decimal: '0', unit: WeightUnit.KG }),
+      withChanged: false,
+    });
     turnWheel(WHOLE, 60);
     turnWheel(TENTHS, 4);
     act(() => jest.advanceTimersByTime(2000));
@@ -95,7 +98,9 @@ describe('closing the weight sheet', () => {
   });
 
   it('closing without a turn hands back the weight the sheet opened with', async () => {
-    const { view, changed, closed } = open({ initialWeight: new WeightData({ whole: 61, decimal: '5', unit: WeightUnit.KG }) });
+    const { view, changed, closed } = open({
+      initialWeight: new WeightData({ whole: 61, decimal: '5', unit: WeightUnit.KG }),
+    });
     view.unmount();
     await settleRemoval();
     expect(changed).toEqual([]);

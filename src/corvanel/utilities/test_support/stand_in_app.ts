@@ -92,7 +92,7 @@ export async function startStandInApp(): Promise<StandInApp> {
     ),
   );
   const ui = new app.FakeUIEffects();
-  undo.push(app.UIEffects.use(ui));
+  undo.push(app.UIEffects.install(ui));
   app.CVProfile.replaceStores(new app.FakeKeyValueStore(), new app.FakeSecureStore());
   await app.CVProfile.initPreferences();
   const files = new app.FakeFileSystem();
