@@ -13,10 +13,12 @@ done
 root="$(cd "$(dirname "$0")/.." && pwd)"
 out="${1:-$root/assets/audios}"
 mkdir -p "$out"
+# Repeatable: sox seeds its dither afresh on every run otherwise.
+export SOX_OPTS="-R"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
-RATE=22050
+RATE=16000
 VOICE=en-us
 # espeak-ng's voices are quiet and a little fast for a workout; these carry over a running tap.
 SPEED=145
@@ -57,7 +59,8 @@ silence() {
 slot() {
   local file
   file="$(next)"
-  sox "$2" "$file" pad 0 "$1" trim 0 "$1"
+  # -V1: a part already as long as its slot never reaches the padding, which sox would warn about.
+  sox -V1 "$2" "$file" pad 0 "$1" trim 0 "$1"
   echo "$file"
 }
 
@@ -75,7 +78,7 @@ encode() {
   shift
   joined="$(next)"
   sox "$@" "$joined"
-  ffmpeg -loglevel error -y -i "$joined" -ac 1 -ar "$RATE" -codec:a libmp3lame -b:a 24k -map_metadata -1 \
+  ffmpeg -loglevel error -y -i "$joined" -ac 1 -ar "$RATE" -codec:a libmp3lame -b:a 16k -map_metadata -1 \
     -id3v2_version 0 -write_xing 0 "$out/$name.mp3"
   echo "$name.mp3 $(wc -c <"$out/$name.mp3") bytes"
 }
@@ -85,7 +88,7 @@ high_beep() { tone 0.4 sine 1320; }
 # A referee's whistle: a high tone trilled by a fast tremolo.
 whistle() { tone 0.7 sine 2900-3150 tremolo 27 80; }
 # A two-tone buzzer for the end of a work interval.
-buzzer() { tone 0.45 square 523 square 659 : synth 0.45 sine 440 gain -n -6; }
+buzzer() { mix "$(tone 0.45 square 523)" "$(tone 0.45 sine 659)"; }
 
 # Starts one second into the ring's get-ready phase: "Get ready" on the "Ready" seconds,
 # then a word on each of "3", "2", "1" and "Go".

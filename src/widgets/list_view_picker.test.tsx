@@ -26,6 +26,8 @@ function wheel(itemCount: number, initialIndex: number) {
   );
   const list = screen.getByTestId('wheel');
   act(() => fireEvent(list, 'contentSizeChange', 100, 1000));
+  // Standing on its first row is not what the tests look at.
+  scrollTo.mockClear();
   return { reported, ref, list };
 }
 
@@ -76,6 +78,19 @@ describe('AppListWheel', () => {
     expect(reported).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('wheel.row_4'));
     expect(reported).toEqual([1, 2, 4]);
+  });
+
+  it('a mouse click that does not move is a tap on its row, not a drag', () => {
+    const { reported, list } = wheel(10, 0);
+    const mouse = { nativeEvent: { pointerType: 'mouse', button: 0, clientY: 300, pointerId: 1 } };
+    act(() => {
+      fireEvent(list, 'pointerDown', mouse);
+      fireEvent(list, 'pointerMove', { nativeEvent: { ...mouse.nativeEvent, clientY: 302 } });
+      fireEvent(list, 'pointerUp', mouse);
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('wheel.row_3'));
+    expect(reported).toEqual([3]);
   });
 
   it('a touch pointer is left to the platform scrolling', () => {

@@ -4,6 +4,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type Ref,
@@ -77,6 +78,8 @@ const DARK = '#1C1C1E';
 const WHITE = '#FFFFFF';
 const GREEN = '#2CD020';
 const YELLOW = '#FFF000';
+/** Points a press may move before the wheel takes it as its own drag. */
+const CLAIM_SLOP = 4;
 /** Rows drawn beyond the visible ones, so a fast fling does not outrun the drawing. */
 const ROW_MARGIN = 24;
 
@@ -106,6 +109,7 @@ export function AppListWheel({ data, itemExtent, visibleItemCount, onChanged, te
   const [initialOffset] = useState(() => ({ x: 0, y: valueToOffset(wheel.getValue(), itemExtent) }));
   const value = useSyncExternalStore(wheel.subscribe, wheel.getValue, wheel.getValue);
 
+  const pressStartY = useRef(0);
   const attachScroller = useCallback((scroller: ScrollView | null) => wheel.setScroller(scroller), [wheel]);
 
   useLayoutEffect(() => {
@@ -137,54 +141,66 @@ export function AppListWheel({ data, itemExtent, visibleItemCount, onChanged, te
   const tracker = wheel.tracker;
 
   return (
-    <ScrollView
-      ref={attachScroller}
-      testID={testID}
-      style={{ height: itemExtent * visibleItemCount }}
-      contentOffset={initialOffset}
-      snapToInterval={itemExtent}
-      snapToAlignment="start"
-      decelerationRate="fast"
-      scrollEventThrottle={16}
-      showsVerticalScrollIndicator={false}
-      bounces
-      overScrollMode="always"
-      nestedScrollEnabled
-      onContentSizeChange={() => wheel.contentSized()}
-      onScroll={(event) => wheel.scrolled(readOffset(event))}
-      onTouchStart={() => tracker.holdBegan()}
-      onTouchEnd={() => tracker.holdEnded()}
-      onTouchCancel={() => tracker.holdEnded()}
-      onScrollBeginDrag={() => tracker.holdBegan()}
-      onScrollEndDrag={() => tracker.holdEnded()}
-      onMomentumScrollEnd={(event) => tracker.momentumEnded(readOffset(event))}
-      onPointerDown={(event) => wheel.pointerDown(event.nativeEvent)}
-      onPointerMove={(event) => {
-        // Kept only once it is a drag: a captured mouse would take a plain click away from its row.
-        if (wheel.pointerMoved(event.nativeEvent.clientY)) capturePointer(event);
+    <View
+      // A drag on the wheel belongs to the wheel: the sheet around it must not take it for a
+      // pull-down. The wheel only claims the touch (it never blocks the native scrolling), and
+      // only once it moves, so a tap still reaches its row.
+      onStartShouldSetResponderCapture={(event) => {
+        pressStartY.current = event.nativeEvent.pageY;
+        return false;
       }}
-      onPointerUp={() => wheel.pointerUp()}
-      onPointerCancel={() => wheel.pointerUp()}
-      onPointerLeave={() => wheel.pointerUp()}
+      onMoveShouldSetResponder={(event) => Math.abs(event.nativeEvent.pageY - pressStartY.current) > CLAIM_SLOP}
+      onResponderTerminationRequest={() => false}
     >
-      <View style={{ height: entryCount(data.itemCount, visibleItemCount) * itemExtent }}>
-        {rows.map((index) => (
-          <WheelRow
-            key={index}
-            index={index}
-            top={(index + half) * itemExtent}
-            height={itemExtent}
-            padding={ScreenSize.r(20)}
-            label={data.textBuilder(index) ?? ''}
-            alignment={data.alignment}
-            current={index === value}
-            labelStyle={labelStyle}
-            onPress={wheel.rowPressed}
-            testID={testID === undefined ? undefined : `${testID}.row_${index}`}
-          />
-        ))}
-      </View>
-    </ScrollView>
+      <ScrollView
+        ref={attachScroller}
+        testID={testID}
+        style={{ height: itemExtent * visibleItemCount }}
+        contentOffset={initialOffset}
+        snapToInterval={itemExtent}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        bounces
+        overScrollMode="always"
+        nestedScrollEnabled
+        onContentSizeChange={() => wheel.contentSized()}
+        onScroll={(event) => wheel.scrolled(readOffset(event))}
+        onTouchStart={() => tracker.holdBegan()}
+        onTouchEnd={() => tracker.holdEnded()}
+        onTouchCancel={() => tracker.holdEnded()}
+        onScrollBeginDrag={() => tracker.holdBegan()}
+        onScrollEndDrag={() => tracker.holdEnded()}
+        onMomentumScrollEnd={(event) => tracker.momentumEnded(readOffset(event))}
+        onPointerDown={(event) => wheel.pointerDown(event.nativeEvent)}
+        onPointerMove={(event) => {
+          // Kept only once it is a drag: a captured mouse would take a plain click away from its row.
+          if (wheel.pointerMoved(event.nativeEvent.clientY)) capturePointer(event);
+        }}
+        onPointerUp={() => wheel.pointerUp()}
+        onPointerCancel={() => wheel.pointerUp()}
+        onPointerLeave={() => wheel.pointerUp()}
+      >
+        <View style={{ height: entryCount(data.itemCount, visibleItemCount) * itemExtent }}>
+          {rows.map((index) => (
+            <WheelRow
+              key={index}
+              index={index}
+              top={(index + half) * itemExtent}
+              height={itemExtent}
+              padding={ScreenSize.r(20)}
+              label={data.textBuilder(index) ?? ''}
+              alignment={data.alignment}
+              current={index === value}
+              labelStyle={labelStyle}
+              onPress={wheel.rowPressed}
+              testID={testID === undefined ? undefined : `${testID}.row_${index}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 

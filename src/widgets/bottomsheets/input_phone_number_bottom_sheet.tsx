@@ -48,6 +48,13 @@ export interface InputPhoneNumberBottomSheetProps {
   deps?: PhoneNumberSheetDeps;
 }
 
+/** Opens the phone-number sheet as a plain modal sheet; `onUpdated` may come after it has gone. */
+export function showInputPhoneNumberSheet(onUpdated: (phone: string) => void): Promise<undefined> {
+  return UIUtility.showBottomSheet<never>((close) => (
+    <InputPhoneNumberBottomSheet onUpdated={onUpdated} onClose={() => close()} />
+  ));
+}
+
 /** Changes the signed-in customer's phone number: dial code, number, check, SMS verification. */
 export function InputPhoneNumberBottomSheet({ onUpdated, onClose, deps }: InputPhoneNumberBottomSheetProps) {
   useAppLook();

@@ -1,0 +1,5 @@
+/** The screen orientations the app allows. */
+export interface ScreenOrientation {
+  /** Allows portrait-up only; resolves once the platform has taken it. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,17 @@
+import type { SplashScreen } from './types';
+
+/** Remembers whether the launch screen is held and every call, in order. */
+export class FakeSplashScreen implements SplashScreen {
+  held = false;
+  readonly log: ('preventAutoHide' | 'hide')[] = [];
+
+  preventAutoHide(): void {
+    this.log.push('preventAutoHide');
+    this.held = true;
+  }
+
+  hide(): void {
+    this.log.push('hide');
+    this.held = false;
+  }
+}

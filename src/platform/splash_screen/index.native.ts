@@ -1,0 +1,23 @@
+import { hide, preventAutoHideAsync } from 'expo-splash-screen';
+
+import type { SplashScreen } from './types';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const splashScreen: SplashScreen = {
+  preventAutoHide: () => {
+    // Too late (the screen already went) is the only failure, and then there is nothing to keep.
+    preventAutoHideAsync().catch((error: unknown) =>
+      console.log(`Could not keep the launch screen: ${describe(error)}`),
+    );
+  },
+  hide: () => {
+    try {
+      hide();
+    } catch (error) {
+      console.log(`Could not hide the launch screen: ${describe(error)}`);
+    }
+  },
+};
