@@ -22,7 +22,14 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<numbe
 async function main(): Promise<number> {
   const chromium = findChromium();
   const backend = await startBackend(await freePort());
-  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_OFFLINE: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: backend.url,
+    // The test build (only) opens the widget kit at /kit.
+    EXPO_PUBLIC_KIT_PAGE: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
   console.log(`e2e: stand-in backend on ${backend.url}`);
   const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
   if (built !== 0) {

@@ -1,44 +1,204 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { NotificationService } from './core/services/notification_service';
 import { CVProfile } from './corvanel/utilities/cv_profile';
-import { Localisations } from './helpers/localisations';
-import { fontLoader } from './platform/fonts';
-import { StartView } from './views/start/start_view';
+import { installAppUIEffects } from './corvanel/utilities/ui_effects_app';
+import { configureDependencies } from './di/injection';
+import { BoxManager } from './helpers/box_manager';
+import { boxStore } from './helpers/box_store';
+import { FirebaseUtility } from './helpers/firebase_utility';
+import { runZonedGuarded, type GuardedZone } from './helpers/guarded_zone';
+import { ScreenSize } from './helpers/screen_size';
+import type { AudioPlayback } from './platform/audio/types';
+import { facebookLogin } from './platform/facebook_login';
+import { fileSystem } from './platform/file_system';
+import type { FileSystem } from './platform/file_system/types';
+import type { FirebaseServices } from './platform/firebase/types';
+import { screenOrientation } from './platform/orientation';
+import type { ScreenOrientation } from './platform/orientation/types';
+import { splashScreen } from './platform/splash_screen';
+import type { SplashScreen } from './platform/splash_screen/types';
+import { uncaughtErrors } from './platform/uncaught_errors';
+import type { UncaughtErrors } from './platform/uncaught_errors/types';
+import { KitApp } from './views/kit/kit_app';
+import { isKitPageRequested } from './views/kit/kit_gate';
+import { MainApplication } from './views/main/main_application';
 
-async function prepare(): Promise<void> {
-  await Promise.all([fontLoader.loadAppFonts(), CVProfile.initPreferences()]);
-  await Localisations.setupLanguage();
+/** How long the native launch screen stays, however fast the rest of start-up is. */
+export const SPLASH_HOLD_MS = 1000;
+/** How often start-up looks again while the window still reports an empty size. */
+export const SCREEN_SIZE_POLL_MS = 10;
+
+/** The steps of start-up, in the order `startUp` takes them. */
+export interface StartUpSteps {
+  /** Registers the root host, which shows nothing until `runApp`; phones need it registered at once. */
+  initialiseBinding(): void;
+  keepSplash(): void;
+  wait(ms: number): Promise<void>;
+  releaseSplash(): void;
+  initialiseFirebase(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  initPreferences(): Promise<unknown>;
+  initBoxStore(): Promise<void>;
+  configureDependencies(): Promise<void>;
+  waitForScreenSize(): Promise<void>;
+  registerAdapters(): Promise<void>;
+  initializeNotifications(): Promise<void>;
+  /** Puts the real busy indicator, snack bars, return to sign-in and sign-out services behind the backend client. */
+  installUIEffects(): void;
+  runApp(): void;
 }
 
-function App() {
-  const [ready, setReady] = useState(false);
-  // A language change re-renders every screen: the whole tree is keyed by the language.
-  const language = useSyncExternalStore(Localisations.subscribe, () => Localisations.curLanguage);
-  useEffect(() => {
-    prepare()
-      .catch((e: unknown) => console.log('Start-up failed:', e))
-      .finally(() => setReady(true));
-  }, []);
-  if (!ready) {
-    return (
-      <View style={styles.root}>
-        <ActivityIndicator color="#2CD020" />
-      </View>
-    );
+// A step that nobody waits for still has its failure reported, thrown or rejected.
+function startWithoutWaiting(step: () => Promise<void>, report: (error: unknown) => void): void {
+  try {
+    step().catch(report);
+  } catch (error) {
+    report(error);
   }
-  return (
-    <View style={styles.root} key={String(language)}>
-      <StartView />
-    </View>
+}
+
+/** Brings the app from process start to its first screen. */
+export async function startUp(steps: StartUpSteps, report: (error: unknown) => void): Promise<void> {
+  steps.initialiseBinding();
+  steps.keepSplash();
+  await steps.wait(SPLASH_HOLD_MS);
+  steps.releaseSplash();
+  await steps.initialiseFirebase();
+  await steps.lockPortrait();
+  // No preference is read before this.
+  await steps.initPreferences();
+  await steps.initBoxStore();
+  await steps.configureDependencies();
+  await steps.waitForScreenSize();
+  startWithoutWaiting(() => steps.registerAdapters(), report);
+  // The first frames may come before the channels exist; nothing notifies that early.
+  startWithoutWaiting(() => steps.initializeNotifications(), report);
+  steps.installUIEffects();
+  steps.runApp();
+}
+
+/** What start-up needs of the platform; tests hand in fakes. */
+export interface StartUpEnvironment {
+  readonly splashScreen: SplashScreen;
+  readonly screenOrientation: ScreenOrientation;
+  readonly fileSystem: FileSystem;
+  readonly uncaughtErrors: UncaughtErrors;
+  readonly windowSize: () => { width: number; height: number };
+  readonly wait: (ms: number) => Promise<void>;
+  readonly registerRootComponent: (component: ComponentType) => void;
+  /** The exercise sound player's playback; the platform's when absent. */
+  readonly audioPlayback?: AudioPlayback;
+}
+
+const defaultEnvironment: StartUpEnvironment = {
+  splashScreen,
+  screenOrientation,
+  fileSystem,
+  uncaughtErrors,
+  windowSize: () => Dimensions.get('window'),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  registerRootComponent,
+};
+
+let shownRoot: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+/** The root the host shows: nothing until start-up has run. */
+export const appRoot = {
+  get current(): ReactElement | null {
+    return shownRoot;
+  },
+  show(root: ReactElement): void {
+    shownRoot = root;
+    for (const listener of [...rootListeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    rootListeners.add(listener);
+    return () => {
+      rootListeners.delete(listener);
+    };
+  },
+};
+
+function AppHost() {
+  const root = useSyncExternalStore(appRoot.subscribe, () => appRoot.current);
+  return root ?? <View style={styles.root} />;
+}
+
+export async function waitForScreenSize(
+  windowSize: () => { width: number; height: number },
+  wait: (ms: number) => Promise<void>,
+): Promise<void> {
+  for (;;) {
+    const { width, height } = windowSize();
+    if (width > 0 && height > 0) {
+      ScreenSize.setScreenSize(width, height);
+      return;
+    }
+    await wait(SCREEN_SIZE_POLL_MS);
+  }
+}
+
+/** The app's own steps over the platform of `env`. */
+export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
+  return {
+    initialiseBinding: () => env.registerRootComponent(AppHost),
+    keepSplash: () => env.splashScreen.preventAutoHide(),
+    wait: env.wait,
+    releaseSplash: () => env.splashScreen.hide(),
+    initialiseFirebase: () => FirebaseUtility.initialiseFirebase(),
+    lockPortrait: () => env.screenOrientation.lockPortraitUp(),
+    initPreferences: () => CVProfile.initPreferences(),
+    initBoxStore: async () => boxStore.init(env.fileSystem.documentsPath, env.fileSystem),
+    configureDependencies: () => configureDependencies(env.audioPlayback ? { audioPlayback: env.audioPlayback } : {}),
+    waitForScreenSize: () => waitForScreenSize(env.windowSize, env.wait),
+    registerAdapters: () => BoxManager.registerAdapters(),
+    initializeNotifications: () => NotificationService.instance.initialize(),
+    installUIEffects: () => {
+      installAppUIEffects({
+        signOutFromGoogle: () => FirebaseUtility.signOutFromGoogle(),
+        signOutFromFirebase: () => FirebaseUtility.signOutFromFirebase(),
+        logOutFromFacebook: () => facebookLogin.logOut(),
+        cancelAllNotifications: () => NotificationService.instance.cancelNotificationAll(),
+      });
+    },
+    // The browser tests' build opens the widget kit at /kit instead of the app.
+    runApp: () => appRoot.show(isKitPageRequested() ? <KitApp /> : <MainApplication />),
+  };
+}
+
+/**
+ * The zone hears every uncaught error of the app, the UI's own among them. Crash reporting's
+ * global hook would hear each one again and record it a second time, so the zone is its road.
+ */
+export function frameworkErrorsThroughZone(services: FirebaseServices): FirebaseServices {
+  const { crashlytics } = services;
+  return {
+    ...services,
+    crashlytics: {
+      setCollectionEnabled: (enabled) => crashlytics.setCollectionEnabled(enabled),
+      recordError: (error, stack, options) => crashlytics.recordError(error, stack, options),
+      recordFrameworkErrors: () => undefined,
+    },
+  };
+}
+
+/**
+ * Starts the guarded zone and start-up inside it; resolves as soon as the zone runs. Every error
+ * that escapes, then or later, goes to the crash reporter.
+ */
+export async function main(env: StartUpEnvironment = defaultEnvironment): Promise<GuardedZone> {
+  FirebaseUtility.replaceServices({ firebase: frameworkErrorsThroughZone(FirebaseUtility.firebase) });
+  return runZonedGuarded(
+    (zone) => startUp(appStartUpSteps(env), zone.report),
+    (error, stack) => FirebaseUtility.sendCrashlytics(error, stack),
+    env.uncaughtErrors,
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
 });
-
-export function main(): void {
-  registerRootComponent(App);
-}

@@ -1,9 +1,14 @@
 import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { healthRoutes } from './health';
+import { informationRoutes } from './information';
+import { notificationReadRoutes } from './notification_read';
 import { notificationRoutes } from './notifications';
+import { settingItemRoutes } from './setting_items';
 import { standInProviderRoutes } from './stand_in_providers';
 import type { Route } from './types';
+import { vimeoRoutes } from './vimeo';
+import { workoutRoutes } from './workouts';
 
 export type { Answer, Handler, Route, RouteContext } from './types';
 
@@ -13,5 +18,10 @@ export const routes: Route[] = [
   ...authRoutes,
   ...customerRoutes,
   ...notificationRoutes,
+  ...notificationReadRoutes,
+  ...informationRoutes,
+  ...settingItemRoutes,
+  ...vimeoRoutes,
+  ...workoutRoutes,
   ...standInProviderRoutes,
 ];

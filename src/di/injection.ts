@@ -3,7 +3,7 @@ import { NotificationStreamService } from '../core/services/notification_stream_
 import { ReminderNotificationService } from '../core/services/reminder_notification_service';
 import { AudioHelper } from '../helpers/audio_helper';
 import type { AudioPlayback } from '../platform/audio/types';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator, type ServiceType } from './service_locator';
 
 /** The app's service locator. */
 export const getIt = new ServiceLocator();
@@ -14,13 +14,16 @@ export interface DependencyOverrides {
 }
 
 /**
- * Registers the app-wide services, once per run: a second call (a reload of the script in the same
- * process) finds them and makes none anew.
+ * Registers the app-wide services in this order, each once per run: a second call (a reload of
+ * the script in the same process) finds them and makes none anew.
  */
 export async function configureDependencies(overrides: DependencyOverrides = {}): Promise<void> {
-  if (getIt.isRegistered(LifeCycleService)) return;
-  getIt.registerSingleton(LifeCycleService, new LifeCycleService());
-  getIt.registerSingleton(AudioHelper, new AudioHelper(overrides.audioPlayback));
-  getIt.registerSingleton(ReminderNotificationService, new ReminderNotificationService());
-  getIt.registerSingleton(NotificationStreamService, new NotificationStreamService());
+  once(LifeCycleService, () => new LifeCycleService());
+  once(AudioHelper, () => new AudioHelper(overrides.audioPlayback));
+  once(ReminderNotificationService, () => new ReminderNotificationService());
+  once(NotificationStreamService, () => new NotificationStreamService());
+}
+
+function once<T>(type: ServiceType<T>, make: () => T): void {
+  if (!getIt.isRegistered(type)) getIt.registerSingleton(type, make());
 }

@@ -1,9 +1,7 @@
 /** A service's key: its class. `abstract` lets an abstract base stand for its implementations. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;
 
-type Registration<T> =
-  | { kind: 'singleton'; instance: T }
-  | { kind: 'lazy'; create: () => T; made?: { instance: T } };
+type Registration<T> = { kind: 'singleton'; instance: T } | { kind: 'lazy'; create: () => T; made?: { instance: T } };
 
 export class ServiceNotRegisteredError extends Error {
   constructor(name: string) {

@@ -1,13 +1,9 @@
-import { CVConnector } from '../corvanel/utilities/cv_connector';
-import { CVConfig } from '../corvanel/utilities/cv_config';
-import { CVHttpClient, type Fetch } from '../corvanel/utilities/cv_http_client';
 import { CVProfile } from '../corvanel/utilities/cv_profile';
-import { LoopbackServer, nodeFetch } from '../corvanel/utilities/test_support/loopback_server';
+import { useServer } from '../corvanel/utilities/test_support/connector_to_server';
+import { LoopbackServer } from '../corvanel/utilities/test_support/loopback_server';
 import { FakeFirebase } from '../platform/firebase/fake';
 import type { FirebaseUser } from '../platform/firebase/types';
 import { FakeGoogleSignIn } from '../platform/google_sign_in/fake';
-import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { FakeSecureStore } from '../platform/secure_store/fake';
 import { FirebaseUtility, PhoneVerificationState } from './firebase_utility';
 import { SocialUtility } from './social_utility';
 
@@ -250,11 +246,7 @@ describe('FirebaseUtility.handshake', () => {
 
   beforeEach(async () => {
     server.reset();
-    const send = nodeFetch();
-    const toServer: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, `${server.origin}/`), init);
-    undoClient = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
-    CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-    await CVProfile.initPreferences();
+    undoClient = await useServer(`${server.origin}/`);
   });
 
   afterEach(() => {

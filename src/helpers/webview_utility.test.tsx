@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { SnackBarColors } from '../corvanel/utilities/ui_utility';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';
 import { appOverlays } from '../widgets/overlay_stack';
-import { WebViewUtility, isOpenableUrl } from './webview_utility';
+import { isOpenableUrl } from './safe_link';
+import { WebViewUtility } from './webview_utility';
 
 let launcher: FakeUrlLauncher;
 let restore: () => void;

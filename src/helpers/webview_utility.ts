@@ -1,17 +1,7 @@
 import { SnackBarColors, UIUtility } from '../corvanel/utilities/ui_utility';
 import { urlLauncher as platformUrlLauncher } from '../platform/url_launcher';
 import type { UrlLauncher } from '../platform/url_launcher/types';
-
-const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
-
-/**
- * Whether an address may leave the app: web pages, mail and phone numbers only. Addresses come from
- * backend content too, and a "javascript:", "file:" or "intent:" one must never be opened.
- */
-export function isOpenableUrl(url: string): boolean {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())?.[1];
-  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme.toLowerCase());
-}
+import { isOpenableUrl } from './safe_link';
 
 let launcher: UrlLauncher = platformUrlLauncher;
 

@@ -1,15 +1,11 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import { type KeyboardTypeOptions, TextInput, type TextStyle, View } from 'react-native';
+import { type KeyboardTypeOptions, type TextStyle, View } from 'react-native';
 
-import { ScreenSize } from '../helpers/screen_size';
 import { Debouncer } from '../helpers/debouncer';
-import { FloatingLabelField, kHintTextStyle, kTextStyle } from './floating_label_field';
-import { type InputBorder, inputBorderStyle, InputBorders } from './input_border';
+import { FloatingLabelInput, kHintTextStyle } from './floating_label_field';
+import { type InputBorder, InputBorders } from './input_border';
 import { collapsedAtEnd, type TextEditingController } from './text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter/text_input_formatter';
 import { useAppLook } from './use_app_look';
-
-const GREEN = '#2CD020FF';
 
 /** Hands edits on only after typing has paused for `ms`, under `tag` of the app's debouncer. */
 export interface EditDebounce {
@@ -65,10 +61,6 @@ export function AppTextField({
   testID = 'app_text_field',
 }: AppTextFieldProps) {
   useAppLook();
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const inputRef = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
-
   const onChangeText = (typed: string) => {
     const before = controller.value;
     const kept = applyFormatters(inputFormatters, before, collapsedAtEnd(typed));
@@ -78,35 +70,16 @@ export function AppTextField({
 
   return (
     <View style={{ pointerEvents: enabled ? 'auto' : 'none' }}>
-      <FloatingLabelField
+      <FloatingLabelInput
         controller={controller}
         label={label}
         restingLabelStyle={labelStyle ?? kHintTextStyle()}
         labelFocuses={enabled}
-        inputRef={inputRef}
-        focused={focused}
+        border={border}
+        onChangeText={onChangeText}
+        inputProps={{ editable: enabled, keyboardType: keyboardType ?? 'default', maxLength }}
         testID={testID}
-      >
-        <TextInput
-          ref={inputRef}
-          testID={`${testID}.input`}
-          allowFontScaling={false}
-          value={controller.text}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          editable={enabled}
-          keyboardType={keyboardType ?? 'default'}
-          maxLength={maxLength}
-          cursorColor={GREEN}
-          selectionColor={GREEN}
-          style={[
-            kTextStyle(),
-            { textAlign: 'center', paddingVertical: ScreenSize.h(12), paddingHorizontal: ScreenSize.r(12) },
-            inputBorderStyle(border),
-          ]}
-        />
-      </FloatingLabelField>
+      />
     </View>
   );
 }

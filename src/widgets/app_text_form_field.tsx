@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { TextInput, type TextStyle, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type TextStyle, View } from 'react-native';
 
 import { TextStyleExtension } from '../corvanel/extensions/text_style_extension';
 import { Localisations } from '../helpers/localisations';
 import { ScreenSize } from '../helpers/screen_size';
 import { AppText } from './app_text';
-import { FloatingLabelField, kTextStyle } from './floating_label_field';
-import { type InputBorder, inputBorderStyle } from './input_border';
+import { FloatingLabelInput } from './floating_label_field';
+import type { InputBorder } from './input_border';
 import type { TextEditingController } from './text_editing_controller';
 import { useAppLook } from './use_app_look';
 
-const GREEN = '#2CD020FF';
 const ERROR_RED = '#F44336FF';
 const FORM_BORDER: InputBorder = { kind: 'underline', color: '#FFFFFF0D', width: 1, topRadius: 4 };
 
@@ -65,9 +64,6 @@ export function AppTextFormField({
   testID = 'app_text_form_field',
 }: AppTextFormFieldProps) {
   useAppLook();
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const inputRef = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
@@ -83,35 +79,18 @@ export function AppTextFormField({
 
   return (
     <View>
-      <FloatingLabelField
+      <FloatingLabelInput
         controller={controller}
         label={label}
         restingLabelStyle={labelStyle}
         labelFocuses
-        inputRef={inputRef}
-        focused={focused}
+        border={FORM_BORDER}
+        onChangeText={(typed) => {
+          controller.setText(typed);
+        }}
+        inputProps={{ secureTextEntry: true }}
         testID={testID}
-      >
-        <TextInput
-          ref={inputRef}
-          testID={`${testID}.input`}
-          allowFontScaling={false}
-          secureTextEntry
-          value={controller.text}
-          onChangeText={(typed) => {
-            controller.setText(typed);
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          cursorColor={GREEN}
-          selectionColor={GREEN}
-          style={[
-            kTextStyle(),
-            { textAlign: 'center', paddingVertical: ScreenSize.h(12), paddingHorizontal: ScreenSize.r(12) },
-            inputBorderStyle(FORM_BORDER),
-          ]}
-        />
-      </FloatingLabelField>
+      />
       {error !== null && (
         <AppText
           testID={`${testID}.error`}

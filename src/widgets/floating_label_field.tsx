@@ -1,10 +1,11 @@
-import { type ReactNode, type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
   type LayoutChangeEvent,
   Pressable,
-  type TextInput,
+  TextInput,
+  type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
@@ -13,9 +14,11 @@ import { StringExtension } from '../corvanel/extensions/string_extension';
 import { TextStyleExtension } from '../corvanel/extensions/text_style_extension';
 import { ScreenSize } from '../helpers/screen_size';
 import { AppText } from './app_text';
+import { type InputBorder, inputBorderStyle } from './input_border';
 import type { TextEditingController } from './text_editing_controller';
 
 const GREY = '#7F7F7FFF';
+const GREEN = '#2CD020FF';
 const LABEL_MOVE_MS = 200;
 
 /** The typed text: white, 16 font units, regular. */
@@ -120,5 +123,64 @@ export function FloatingLabelField({
       {children}
       {labelView}
     </View>
+  );
+}
+
+export interface FloatingLabelInputProps {
+  readonly controller: TextEditingController;
+  readonly label?: string;
+  readonly restingLabelStyle: TextStyle;
+  /** Whether a tap on the label focuses the field. */
+  readonly labelFocuses: boolean;
+  readonly border: InputBorder;
+  /** Every change of the typed text; the caller decides what the controller keeps. */
+  readonly onChangeText: (typed: string) => void;
+  /** What sets one field apart from another: keyboard, length, obscuring, editability. */
+  readonly inputProps?: Pick<TextInputProps, 'editable' | 'keyboardType' | 'maxLength' | 'secureTextEntry'>;
+  readonly testID: string;
+}
+
+/** The app's centred text input, green cursor and all, under a floating label. */
+export function FloatingLabelInput({
+  controller,
+  label,
+  restingLabelStyle,
+  labelFocuses,
+  border,
+  onChangeText,
+  inputProps,
+  testID,
+}: FloatingLabelInputProps) {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  return (
+    <FloatingLabelField
+      controller={controller}
+      label={label}
+      restingLabelStyle={restingLabelStyle}
+      labelFocuses={labelFocuses}
+      inputRef={inputRef}
+      focused={focused}
+      testID={testID}
+    >
+      <TextInput
+        ref={inputRef}
+        testID={`${testID}.input`}
+        allowFontScaling={false}
+        {...inputProps}
+        value={controller.text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        cursorColor={GREEN}
+        selectionColor={GREEN}
+        style={[
+          kTextStyle(),
+          { textAlign: 'center', paddingVertical: ScreenSize.h(12), paddingHorizontal: ScreenSize.r(12) },
+          inputBorderStyle(border),
+        ]}
+      />
+    </FloatingLabelField>
   );
 }

@@ -2,7 +2,9 @@ import { useMemo, useState } from 'react';
 import { type DimensionValue, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ELanguage, Localisations } from '../helpers/localisations';
+import { safeLinkUrl } from '../helpers/safe_link';
 import { ScreenSize } from '../helpers/screen_size';
+import { WebViewUtility } from '../helpers/webview_utility';
 import { imageRenderer } from '../platform/image';
 import { AppText } from './app_text';
 import {
@@ -13,8 +15,6 @@ import {
   layoutHtml,
   type RunStyle,
 } from './html/html_layout';
-import { openExternalLink } from './html/open_external_link';
-import { safeLinkUrl } from './html/safe_link';
 import { useAppLook } from './use_app_look';
 
 export type { HtmlStyleMap } from './html/html_layout';
@@ -176,7 +176,7 @@ export function HtmlView({ data, style = NO_STYLES, onLinkTap, baseFontSize, tes
       const safe = safeLinkUrl(url);
       if (safe === null) return;
       if (onLinkTap) onLinkTap(safe);
-      else void openExternalLink(safe);
+      else void WebViewUtility.launchInBrowserNotCheck(safe);
     },
   };
   return (

@@ -1,19 +1,5 @@
 import { DateTime } from '../corvanel/utilities/date_time';
-
-const MONTH_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { daysInMonth, MONTH_NAMES } from './bottomsheets/date_picker_rules';
 
 /** Sunday first, as the calendar's columns run. */
 const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -44,7 +30,7 @@ export function dayToUtc(day: CalendarDay): DateTime {
 
 /** "May 2026". */
 export function monthTitle(year: number, month: number): string {
-  return `${MONTH_LONG[month - 1] ?? ''} ${year}`;
+  return `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
 }
 
 /** "SUN" … "SAT", column by column. */
@@ -64,7 +50,7 @@ export function monthWeeks(year: number, month: number): readonly (readonly Mont
   // weekday: 1 Monday … 7 Sunday; Sunday opens the week here.
   const lead = first.weekday % 7;
   const start = DateTime.utc(year, month, 1 - lead);
-  const daysShown = lead + DateTime.utc(year, month + 1, 0).day;
+  const daysShown = lead + daysInMonth(year, month);
   const weekCount = Math.ceil(daysShown / 7);
   const weeks: MonthCell[][] = [];
   for (let w = 0; w < weekCount; w += 1) {

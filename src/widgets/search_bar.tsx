@@ -77,7 +77,8 @@ function SearchInput({ controller, onChanged, onTap, suffixIcon, onSuffixTap, te
         keyboardType="default"
         style={[
           TextStyleExtension.localizedTextStyle({ color: '#FFFFFFFF', fontSize: ScreenSize.sp(16), fontWeight: 400 }),
-          { flex: 1, paddingVertical: 0, textAlignVertical: 'center' },
+          // No browser focus ring inside the rounded box.
+          { flex: 1, paddingVertical: 0, textAlignVertical: 'center', outlineStyle: 'solid', outlineWidth: 0 },
         ]}
       />
       {suffixIcon !== undefined && (

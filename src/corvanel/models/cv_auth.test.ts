@@ -1,18 +1,12 @@
-import { captureConsole, settle, startStandInApp, type StandInApp } from '../utilities/test_support/stand_in_app';
+import { settle, startStandInApp, type StandInApp } from '../utilities/test_support/stand_in_app';
 
 let s: StandInApp;
-let output: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
-  output = captureConsole();
   s = await startStandInApp();
 });
 
-afterEach(async () => {
-  await s.close();
-  output.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => s.close());
 
 const REFUSED = { status: 400, body: { success: false, code: 400, message: 'No', version: '1.0.0', data: null } };
 

@@ -1,23 +1,17 @@
 import { Gender } from '../../core/models/gender';
-import { captureConsole, settle, startStandInApp, type StandInApp } from '../utilities/test_support/stand_in_app';
+import { settle, startStandInApp, type StandInApp } from '../utilities/test_support/stand_in_app';
 import type { CustomerUpdate } from './cv_customer';
 
 const DEMO = { login: 'demo', passcode: 'velomira-demo', id: 1001, phone: '959123456789' };
 const NEWCOMER = { login: 'newcomer', passcode: 'velomira-new', id: 1002 };
 
 let s: StandInApp;
-let output: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
-  output = captureConsole();
   s = await startStandInApp();
 });
 
-afterEach(async () => {
-  await s.close();
-  output.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => s.close());
 
 async function signInAs(account: { login: string; passcode: string }): Promise<void> {
   expect(await s.app.Corvanel.loginWithUsername(account.login, account.passcode)).toBe(true);

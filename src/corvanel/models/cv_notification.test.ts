@@ -1,10 +1,5 @@
-import { CVConfig } from '../utilities/cv_config';
-import { CVConnector } from '../utilities/cv_connector';
-import { CVHttpClient, type Fetch } from '../utilities/cv_http_client';
-import { CVProfile } from '../utilities/cv_profile';
-import { LoopbackServer, nodeFetch } from '../utilities/test_support/loopback_server';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
+import { useServer } from '../utilities/test_support/connector_to_server';
+import { LoopbackServer } from '../utilities/test_support/loopback_server';
 import { CVNotification, NotificationsGeneric } from './cv_notification';
 
 const SERVER_ITEM = {
@@ -95,11 +90,7 @@ describe('NotificationsGeneric', () => {
 
     beforeEach(async () => {
       server.reset();
-      const send = nodeFetch();
-      const toServer: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, `${server.origin}/`), init);
-      undo = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
-      CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-      await CVProfile.initPreferences();
+      undo = await useServer(`${server.origin}/`);
     });
 
     afterEach(() => undo());

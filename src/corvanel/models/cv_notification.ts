@@ -94,6 +94,21 @@ export class CVNotification {
     if (this.type === REMINDER_NOTIFICATION_TYPE) return 'Doing exercise';
     return this.data?.title ?? '';
   }
+
+  /** A copy with the given read flag; the notification centre marks an entry read with it. */
+  copyWith({ isRead }: { isRead?: boolean } = {}): CVNotification {
+    return new CVNotification({
+      id: this.id,
+      type: this.type,
+      data: this.data,
+      customerId: this.customerId,
+      isRead: isRead ?? this.isRead,
+      createdDate: this.createdDate,
+      createdDateTs: this.createdDateTs,
+      createdBy: this.createdBy,
+      modifiedBy: this.modifiedBy,
+    });
+  }
 }
 
 /** A page of the customer's notifications with the backend's count of unread ones. */
@@ -115,11 +130,26 @@ export class NotificationsGeneric {
     );
   }
 
+  /** A copy with another item list; the page, the row total and the unread count stay. */
+  copyWith({ items }: { items?: readonly CVNotification[] } = {}): NotificationsGeneric {
+    return new NotificationsGeneric(this.page, this.totalRows, items ?? this.items, this.unreadCount);
+  }
+
   /** GET "/notification": one page, newest first. */
   static getNotifications(page: number, options: { limit?: number } = {}): Promise<SimpleResponse> {
     const params: Record<string, QueryValue> = { page };
     if (options.limit !== undefined) params['limit'] = options.limit;
     params['order'] = 'created_date desc';
     return CVResource.getRelative('/notification', params);
+  }
+
+  /** Marks one notification read. */
+  static readNotification(id: number): Promise<SimpleResponse> {
+    return CVResource.getRelative(`/notification-read/${id}`);
+  }
+
+  /** Marks every notification of the customer read. */
+  static readAllNotifications(): Promise<SimpleResponse> {
+    return CVResource.getRelative('/notification-read-all');
   }
 }

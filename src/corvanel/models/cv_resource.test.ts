@@ -1,24 +1,14 @@
+import { loadFreshProfile } from '../utilities/test_support/fresh_profile';
+
 // Each test runs on fresh modules: the held customer lives for the whole run otherwise.
 function load() {
   const resource = jest.requireActual<typeof import('./cv_resource')>('./cv_resource');
-  const profile = jest.requireActual<typeof import('../utilities/cv_profile')>('../utilities/cv_profile');
   const globals = jest.requireActual<typeof import('../../helpers/global_variables')>('../../helpers/global_variables');
-  const keyValue = jest.requireActual<typeof import('../../platform/key_value_store/fake')>(
-    '../../platform/key_value_store/fake',
-  );
-  const secure = jest.requireActual<typeof import('../../platform/secure_store/fake')>(
-    '../../platform/secure_store/fake',
-  );
-  const boxes = jest.requireActual<typeof import('../../helpers/box_store')>('../../helpers/box_store');
-  const files = jest.requireActual<typeof import('../../platform/file_system/fake')>('../../platform/file_system/fake');
-  boxes.boxStore.init('/data', new files.FakeFileSystem());
   return {
+    ...loadFreshProfile(),
     CVResource: resource.CVResource,
     SimpleResponse: resource.SimpleResponse,
-    CVProfile: profile.CVProfile,
     GlobalVariables: globals.GlobalVariables,
-    keyValue: new keyValue.FakeKeyValueStore(),
-    secure: new secure.FakeSecureStore(),
   };
 }
 
@@ -50,7 +40,6 @@ beforeEach(async () => {
   jest.resetModules();
   app = load();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app.CVProfile.replaceStores(app.keyValue, app.secure);
   await app.CVProfile.initPreferences();
   await app.CVProfile.setCustomer(OLD_SESSION.customer);
   await app.CVProfile.setAccessToken(OLD_SESSION.accessToken);

@@ -9,23 +9,17 @@ import { FAKE_FACEBOOK_SUCCESS, FakeFacebookLogin } from '../../platform/faceboo
 import type { FacebookLoginResult } from '../../platform/facebook_login/types';
 import { FakePlayServices } from '../../platform/firebase/fake';
 import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake';
-import { captureConsole, startStandInApp, type StandInApp } from './test_support/stand_in_app';
+import { startStandInApp, type StandInApp } from './test_support/stand_in_app';
 
 const DEMO = { login: 'demo@velomira.app', passcode: 'velomira-demo', phone: '+959123456789', id: 1001 };
 
 let s: StandInApp;
-let output: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
-  output = captureConsole();
   s = await startStandInApp();
 });
 
-afterEach(async () => {
-  await s.close();
-  output.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => s.close());
 
 function envelope(data: unknown, message = 'OK') {
   return { success: true, code: 200, message, version: '1.0.0', data };
@@ -164,7 +158,7 @@ describe('sign-in roads against the backend', () => {
     // The backend itself shows the code it "sent", as the Firebase emulator does; the app's part starts after.
     const code = await sendPhoneCode(DEMO.phone);
     secrets.push(code);
-    const appLinesFrom = output.lines.length;
+    const appLinesFrom = s.output.lines.length;
 
     await s.app.CVProfile.setFCMToken((await s.firebase.messaging.getToken()) ?? '');
     expect(await s.app.Corvanel.loginWithUsername(DEMO.login, DEMO.passcode)).toBe(true);
@@ -184,7 +178,7 @@ describe('sign-in roads against the backend', () => {
     // The Graph request's address carried the Facebook token, so printing it would show here.
     expect(s.requests.some((r) => r.path.startsWith('/v8.0/me?') && r.path.includes('access_token='))).toBe(true);
     expect(secrets.length).toBeGreaterThan(15);
-    const lines = output.lines.slice(appLinesFrom);
+    const lines = s.output.lines.slice(appLinesFrom);
     const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
     expect(leaks).toEqual([]);
   });
@@ -464,7 +458,7 @@ describe('signInWithAppleID', () => {
 
     expect(await s.app.Corvanel.signInWithAppleID()).toBe(false);
 
-    expect(output.lines).toContain('log: User cancelled');
+    expect(s.output.lines).toContain('log: User cancelled');
     expect(s.ui.names()).toEqual(['showBusyIndicator', 'hideBusyIndicator']);
     expect(s.requests).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // Inlined by the bundler at build time; only the dotted form is replaced.
 const buildBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 const buildGraphApiBaseUrl = process.env.EXPO_PUBLIC_GRAPH_API_BASE_URL;
+const buildVimeoPlayerBaseUrl = process.env.EXPO_PUBLIC_VIMEO_PLAYER_BASE_URL;
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -19,4 +20,10 @@ export class CVConfig {
 
   /** Where the Facebook Graph API answers, with a closing "/"; the stand-in backend unless the build names one. */
   static readonly graphApiBaseUrl: string = withSlash(given(buildGraphApiBaseUrl) ?? `${CVConfig.apiHost}/`);
+
+  /**
+   * Vimeo's player host, with a closing "/": a video's configuration is "video/<id>/config" under
+   * it. The stand-in backend unless the build names one ("https://player.vimeo.com/").
+   */
+  static readonly vimeoPlayerBaseUrl: string = withSlash(given(buildVimeoPlayerBaseUrl) ?? `${CVConfig.apiHost}/`);
 }

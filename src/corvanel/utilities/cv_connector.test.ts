@@ -1,4 +1,5 @@
 import type { SnackBarOptions } from './ui_effects';
+import { loadFreshProfile } from './test_support/fresh_profile';
 import { LoopbackServer, nodeFetch, reply, unusedPort } from './test_support/loopback_server';
 
 // The base URLs are build constants read when the config module loads, so every module
@@ -7,28 +8,16 @@ function load() {
   const connector = jest.requireActual<typeof import('./cv_connector')>('./cv_connector');
   const client = jest.requireActual<typeof import('./cv_http_client')>('./cv_http_client');
   const resource = jest.requireActual<typeof import('../models/cv_resource')>('../models/cv_resource');
-  const profile = jest.requireActual<typeof import('./cv_profile')>('./cv_profile');
   const effects = jest.requireActual<typeof import('./ui_effects')>('./ui_effects');
   const fake = jest.requireActual<typeof import('./ui_effects_fake')>('./ui_effects_fake');
-  const keyValue = jest.requireActual<typeof import('../../platform/key_value_store/fake')>(
-    '../../platform/key_value_store/fake',
-  );
-  const secure = jest.requireActual<typeof import('../../platform/secure_store/fake')>(
-    '../../platform/secure_store/fake',
-  );
-  const boxes = jest.requireActual<typeof import('../../helpers/box_store')>('../../helpers/box_store');
-  const files = jest.requireActual<typeof import('../../platform/file_system/fake')>('../../platform/file_system/fake');
-  boxes.boxStore.init('/data', new files.FakeFileSystem());
   return {
+    CVProfile: loadFreshProfile().CVProfile,
     CVConnector: connector.CVConnector,
     CVHttpType: connector.CVHttpType,
     CVHttpClient: client.CVHttpClient,
     CVResource: resource.CVResource,
-    CVProfile: profile.CVProfile,
     UIEffects: effects.UIEffects,
     FakeUIEffects: fake.FakeUIEffects,
-    FakeKeyValueStore: keyValue.FakeKeyValueStore,
-    FakeSecureStore: secure.FakeSecureStore,
   };
 }
 
@@ -90,7 +79,6 @@ beforeEach(async () => {
   ui = new app.FakeUIEffects();
   undo.push(app.UIEffects.install(ui));
   useTimeouts(10000, 5000, 5000);
-  app.CVProfile.replaceStores(new app.FakeKeyValueStore(), new app.FakeSecureStore());
   await app.CVProfile.initPreferences();
 });
 

@@ -1,4 +1,4 @@
-import { captureConsole, settle, startStandInApp, type StandInApp } from './test_support/stand_in_app';
+import { settle, startStandInApp, type StandInApp } from './test_support/stand_in_app';
 
 const DEMO = { login: 'demo@velomira.app', passcode: 'velomira-demo', id: 1001 };
 const SEQUENCE = [
@@ -11,10 +11,8 @@ const SEQUENCE = [
 const REMINDERS = 'reminder_1001';
 
 let s: StandInApp;
-let output: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
-  output = captureConsole();
   s = await startStandInApp();
   expect(await s.app.Corvanel.loginWithUsername(DEMO.login, DEMO.passcode)).toBe(true);
   const { CVProfile } = s.app;
@@ -35,11 +33,7 @@ beforeEach(async () => {
   s.requests.length = 0;
 });
 
-afterEach(async () => {
-  await s.close();
-  output.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => s.close());
 
 function boxesOnDisk(): string[] {
   const names = ['weight_data', 'weight_chart_data', REMINDERS];

@@ -1,9 +1,16 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 
 import { soundAssets } from './sound_assets';
 import type { AudioPlayback, ExerciseSoundPath, SoundPlayer } from './types';
 
-function audioSource(asset: unknown): AudioSource {
+// Loaded at first use: the module reaches for the native player as soon as it is imported.
+let loading: Promise<typeof ExpoAudio> | undefined;
+function load(): Promise<typeof ExpoAudio> {
+  loading ??= import('expo-audio');
+  return loading;
+}
+
+function audioSource(asset: unknown): ExpoAudio.AudioSource {
   if (typeof asset === 'number' || typeof asset === 'string') return asset;
   if (typeof asset === 'object' && asset !== null && 'uri' in asset && typeof asset.uri === 'string') {
     return { uri: asset.uri };
@@ -12,40 +19,46 @@ function audioSource(asset: unknown): AudioSource {
 }
 
 class ExpoSoundPlayer implements SoundPlayer {
-  private readonly player: AudioPlayer = createAudioPlayer(null);
+  // Every operation waits for this one player, so they reach it in the order they were called.
+  private readonly player: Promise<ExpoAudio.AudioPlayer> = load().then((audio) => audio.createAudioPlayer(null));
   private loaded = false;
 
   async setVolume(volume: number): Promise<void> {
-    this.player.volume = volume;
+    (await this.player).volume = volume;
   }
 
   async play(path: ExerciseSoundPath): Promise<void> {
-    this.player.replace(audioSource(soundAssets[path]));
+    const player = await this.player;
+    player.replace(audioSource(soundAssets[path]));
     this.loaded = true;
-    this.player.play();
+    player.play();
   }
 
   async pause(): Promise<void> {
-    if (this.loaded) this.player.pause();
+    const player = await this.player;
+    if (this.loaded) player.pause();
   }
 
   async resume(): Promise<void> {
-    if (this.loaded) this.player.play();
+    const player = await this.player;
+    if (this.loaded) player.play();
   }
 
   async stop(): Promise<void> {
+    const player = await this.player;
     if (!this.loaded) return;
-    this.player.pause();
-    await this.player.seekTo(0);
+    player.pause();
+    await player.seekTo(0);
   }
 
   async release(): Promise<void> {
+    const player = await this.player;
     this.loaded = false;
-    this.player.remove();
+    player.remove();
   }
 }
 
 export const audioPlayback: AudioPlayback = {
-  // expo-audio names its players itself; the id only matters to the web and the fake.
+  // expo-audio names its players itself; the id only names the browser's and the fake's.
   createPlayer: () => new ExpoSoundPlayer(),
 };

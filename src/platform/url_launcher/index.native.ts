@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { openUrl } from './open_url';
 import type { UrlLauncher } from './types';
 
 // iOS answers "can open" only for the schemes listed in the app's Info.plist, so it is not asked.
@@ -14,12 +15,5 @@ export const urlLauncher: UrlLauncher = {
       return false;
     }
   },
-  async launch(url) {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  launch: openUrl,
 };

@@ -2,9 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { Localisations } from '../../helpers/localisations';
-import { ScreenSize } from '../../helpers/screen_size';
-import { AppWheelPickerData, ListViewPicker } from '../list_view_picker';
-import { BaseBottomSheetLayout } from './base_bottom_sheet_layout';
+import { AppWheelPickerData } from '../list_view_picker';
 import {
   birthdayFromRows,
   initialBirthdaySelection,
@@ -16,10 +14,10 @@ import {
   type BirthdaySelection,
 } from './date_picker_rules';
 import { useLatest, useSheetReport } from './use_sheet_report';
+import { WheelPickerSheet } from './wheel_picker_sheet';
 import { useAppLook } from '../use_app_look';
 
 export const DATE_SHEET_TAG = 'DateCupertinoPickerBottomSheet';
-const VISIBLE_ROWS = 7;
 
 export interface DateCupertinoPickerBottomSheetProps {
   /** Today when absent. */
@@ -31,7 +29,6 @@ export interface DateCupertinoPickerBottomSheetProps {
 /** Picks a birthday on day, month and year wheels; the years are the 140 that end with this one. */
 export function DateCupertinoPickerBottomSheet({ initialDate, onChanged }: DateCupertinoPickerBottomSheetProps) {
   useAppLook();
-  const screen = ScreenSize;
   const [selection, setSelection] = useState<BirthdaySelection>(() =>
     initialBirthdaySelection(initialDate ?? DateTime.now()),
   );
@@ -77,18 +74,11 @@ export function DateCupertinoPickerBottomSheet({ initialDate, onChanged }: DateC
   }, [selection]);
 
   return (
-    <BaseBottomSheetLayout
+    <WheelPickerSheet
       testID="date_sheet"
       title={Localisations.getText('ID_SelectYourAge')}
-      child={
-        <ListViewPicker
-          testID="date_sheet.picker"
-          data={columns}
-          itemExtent={screen.h(46)}
-          visibleItemCount={VISIBLE_ROWS}
-          onChanged={picked}
-        />
-      }
+      columns={columns}
+      onChanged={picked}
     />
   );
 }

@@ -3,7 +3,7 @@ import { DateTime } from '../../corvanel/utilities/date_time';
 export const YEAR_ROWS = 140;
 export const MONTH_ROWS = 12;
 
-/** Looked up with "ID_" in front: the month names of the birthday wheel. */
+/** The English month names; with "ID_" in front, the keys of their texts in the app's languages. */
 export const MONTH_NAMES = [
   'January',
   'February',

@@ -70,81 +70,55 @@ export function HeightCupertinoPickerBottomSheet({ initialHeight, onChanged }: H
   };
 
   const unitWheel = (
-    <AppListWheel
-      key="Unit"
-      testID="height_sheet.unit"
-      data={
-        new AppWheelPickerData({
-          itemCount: HEIGHT_UNITS.length,
-          initialIndex: Math.max(0, HEIGHT_UNITS.indexOf(selection.unit)),
-          textBuilder: (row) => {
-            const unit = HEIGHT_UNITS[row];
-            return unit === undefined ? undefined : heightUnitLabel(unit);
-          },
-        })
-      }
-      itemExtent={extent}
-      visibleItemCount={VISIBLE_ROWS}
-      onChanged={unitTurned}
+    <HeightWheel
+      key="unit"
+      name="unit"
+      extent={extent}
+      data={{
+        itemCount: HEIGHT_UNITS.length,
+        initialIndex: Math.max(0, HEIGHT_UNITS.indexOf(selection.unit)),
+        textBuilder: (row) => {
+          const unit = HEIGHT_UNITS[row];
+          return unit === undefined ? undefined : heightUnitLabel(unit);
+        },
+      }}
+      onRow={unitTurned}
     />
   );
 
   const view =
     selection.unit === HeightUnit.CENTIMET ? (
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <AppListWheel
-            key="Centimeter"
-            testID="height_sheet.centimeter"
-            data={
-              new AppWheelPickerData({
-                itemCount: CENTIMETRE_ROWS,
-                initialIndex: centimetreRow(selection.centimeter),
-                textBuilder: (row) => String(centimetreOfRow(row)),
-              })
-            }
-            itemExtent={extent}
-            visibleItemCount={VISIBLE_ROWS}
-            onChanged={(row) => numberTurned({ centimeter: centimetreOfRow(row) })}
-          />
-        </View>
-        <View style={styles.column}>{unitWheel}</View>
+        <HeightWheel
+          key="centimeter"
+          name="centimeter"
+          extent={extent}
+          data={{
+            itemCount: CENTIMETRE_ROWS,
+            initialIndex: centimetreRow(selection.centimeter),
+            textBuilder: (row) => String(centimetreOfRow(row)),
+          }}
+          onRow={(row) => numberTurned({ centimeter: centimetreOfRow(row) })}
+        />
+        {unitWheel}
       </View>
     ) : (
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <AppListWheel
-            key="Feet"
-            testID="height_sheet.feet"
-            data={
-              new AppWheelPickerData({
-                itemCount: FEET_ROWS,
-                initialIndex: feetRow(selection.feet),
-                textBuilder: feetLabel,
-              })
-            }
-            itemExtent={extent}
-            visibleItemCount={VISIBLE_ROWS}
-            onChanged={(row) => numberTurned({ feet: feetOfRow(row) })}
-          />
-        </View>
-        <View style={styles.column}>
-          <AppListWheel
-            key="Inches"
-            testID="height_sheet.inches"
-            data={
-              new AppWheelPickerData({
-                itemCount: INCH_ROWS,
-                initialIndex: inchRow(selection.inches),
-                textBuilder: inchLabel,
-              })
-            }
-            itemExtent={extent}
-            visibleItemCount={VISIBLE_ROWS}
-            onChanged={(row) => numberTurned({ inches: inchesOfRow(row) })}
-          />
-        </View>
-        <View style={styles.column}>{unitWheel}</View>
+        <HeightWheel
+          key="feet"
+          name="feet"
+          extent={extent}
+          data={{ itemCount: FEET_ROWS, initialIndex: feetRow(selection.feet), textBuilder: feetLabel }}
+          onRow={(row) => numberTurned({ feet: feetOfRow(row) })}
+        />
+        <HeightWheel
+          key="inches"
+          name="inches"
+          extent={extent}
+          data={{ itemCount: INCH_ROWS, initialIndex: inchRow(selection.inches), textBuilder: inchLabel }}
+          onRow={(row) => numberTurned({ inches: inchesOfRow(row) })}
+        />
+        {unitWheel}
       </View>
     );
 
@@ -161,6 +135,29 @@ export function HeightCupertinoPickerBottomSheet({ initialHeight, onChanged }: H
         </View>
       }
     />
+  );
+}
+
+interface HeightWheelProps {
+  /** Also the end of its test id, "height_sheet.<name>". */
+  name: string;
+  extent: number;
+  data: ConstructorParameters<typeof AppWheelPickerData>[0];
+  onRow: (row: number) => void;
+}
+
+/** One column of the sheet. The wheel keeps its own row, so its data may be made anew at each draw. */
+function HeightWheel({ name, extent, data, onRow }: HeightWheelProps) {
+  return (
+    <View style={styles.column}>
+      <AppListWheel
+        testID={`height_sheet.${name}`}
+        data={new AppWheelPickerData(data)}
+        itemExtent={extent}
+        visibleItemCount={VISIBLE_ROWS}
+        onChanged={onRow}
+      />
+    </View>
   );
 }
 

@@ -137,6 +137,7 @@ export function InputPhoneNumberBottomSheet({ onUpdated, onClose, deps }: InputP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: FAINT },
-  field: { flex: 1, paddingVertical: 0, borderWidth: 0 },
+  // No browser focus ring: the underline marks the field.
+  field: { flex: 1, paddingVertical: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   underline: { height: 1, alignSelf: 'stretch', backgroundColor: FAINT },
 });

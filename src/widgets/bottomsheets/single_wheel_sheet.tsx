@@ -1,7 +1,6 @@
-import { ScreenSize } from '../../helpers/screen_size';
-import { AppWheelPickerData, ListViewPicker } from '../list_view_picker';
-import { BaseBottomSheetLayout } from './base_bottom_sheet_layout';
+import { AppWheelPickerData } from '../list_view_picker';
 import { useLatest } from './use_sheet_report';
+import { WheelPickerSheet } from './wheel_picker_sheet';
 import { useAppLook } from '../use_app_look';
 
 export interface SingleWheelSheetProps {
@@ -24,7 +23,6 @@ export function SingleWheelSheet({
   testID,
 }: SingleWheelSheetProps) {
   useAppLook();
-  const screen = ScreenSize;
   const row = useLatest(onRow);
   // One column reports its own row only, so a fresh column at each redraw loses nothing; the wheel
   // itself keeps its place and reads only the new labels.
@@ -32,18 +30,12 @@ export function SingleWheelSheet({
     new AppWheelPickerData({ itemCount: labels.length, initialIndex: initialRow, textBuilder: (i) => labels[i] }),
   ];
   return (
-    <BaseBottomSheetLayout
+    <WheelPickerSheet
       testID={testID}
       title={title}
-      child={
-        <ListViewPicker
-          testID={`${testID}.picker`}
-          data={columns}
-          itemExtent={screen.h(46)}
-          visibleItemCount={visibleItemCount}
-          onChanged={([index = 0]) => row.current(index)}
-        />
-      }
+      columns={columns}
+      visibleItemCount={visibleItemCount}
+      onChanged={([index = 0]) => row.current(index)}
     />
   );
 }

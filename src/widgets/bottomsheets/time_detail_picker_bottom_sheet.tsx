@@ -2,9 +2,7 @@ import { useState } from 'react';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { Localisations } from '../../helpers/localisations';
-import { ScreenSize } from '../../helpers/screen_size';
-import { AppWheelPickerData, ListViewPicker } from '../list_view_picker';
-import { BaseBottomSheetLayout } from './base_bottom_sheet_layout';
+import { AppWheelPickerData } from '../list_view_picker';
 import {
   HOUR_ROWS,
   initialTimeRows,
@@ -15,12 +13,12 @@ import {
   twoDigits,
 } from './time_picker_rules';
 import { useLatest, useSheetReport } from './use_sheet_report';
+import { WheelPickerSheet } from './wheel_picker_sheet';
 import { useAppLook } from '../use_app_look';
 
 export { TimeUnit } from './time_picker_rules';
 
 export const TIME_SHEET_TAG = 'TimeDetailPickerBottomSheet';
-const VISIBLE_ROWS = 7;
 
 export interface TimeDetailPickerBottomSheetProps {
   /** The day and the starting time; now when absent. */
@@ -32,7 +30,6 @@ export interface TimeDetailPickerBottomSheetProps {
 /** Picks a time of day on hour (00 to 11), minute and AM / PM wheels. */
 export function TimeDetailPickerBottomSheet({ initialTime, onChanged }: TimeDetailPickerBottomSheetProps) {
   useAppLook();
-  const screen = ScreenSize;
   const changed = useLatest(onChanged);
   const base = useLatest(initialTime);
   const schedule = useSheetReport(TIME_SHEET_TAG);
@@ -65,18 +62,11 @@ export function TimeDetailPickerBottomSheet({ initialTime, onChanged }: TimeDeta
   };
 
   return (
-    <BaseBottomSheetLayout
+    <WheelPickerSheet
       testID="time_sheet"
       title={Localisations.getText('ID_SetTime')}
-      child={
-        <ListViewPicker
-          testID="time_sheet.picker"
-          data={columns}
-          itemExtent={screen.h(46)}
-          visibleItemCount={VISIBLE_ROWS}
-          onChanged={picked}
-        />
-      }
+      columns={columns}
+      onChanged={picked}
     />
   );
 }

@@ -2,10 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 
 import { WeightData, weightUnitLabel } from '../../core/data_models/weight_data';
 import { Localisations } from '../../helpers/localisations';
-import { ScreenSize } from '../../helpers/screen_size';
-import { AppWheelPickerData, ListViewPicker } from '../list_view_picker';
-import { BaseBottomSheetLayout } from './base_bottom_sheet_layout';
+import { AppWheelPickerData } from '../list_view_picker';
 import { useLatest, useSheetReport } from './use_sheet_report';
+import { WheelPickerSheet } from './wheel_picker_sheet';
 import {
   initialWeightOf,
   TENTH_ROWS,
@@ -19,7 +18,6 @@ import {
 import { useAppLook } from '../use_app_look';
 
 export const WEIGHT_SHEET_TAG = 'WeightCupertinoPickerBottomSheet';
-const VISIBLE_ROWS = 7;
 
 export interface WeightCupertinoPickerBottomSheetProps {
   initialWeight?: WeightData;
@@ -39,7 +37,6 @@ export function WeightCupertinoPickerBottomSheet({
   showNotice,
 }: WeightCupertinoPickerBottomSheetProps) {
   useAppLook();
-  const screen = ScreenSize;
   const [weight, setWeight] = useState(() => initialWeightOf(initialWeight));
   const current = useRef(weight);
   // Bumped by a conversion: new wheels then start from the converted weight in the other range.
@@ -65,20 +62,13 @@ export function WeightCupertinoPickerBottomSheet({
   const columns = useMemo(() => weightColumns(weight), [weight]);
 
   return (
-    <BaseBottomSheetLayout
+    <WheelPickerSheet
       testID="weight_sheet"
       title={Localisations.getText('ID_SelectYourWeight')}
       subtitle={showNotice ? Localisations.getText('ID_NoticeRecordBottomSheet') : ''}
-      child={
-        <ListViewPicker
-          key={generation}
-          testID="weight_sheet.picker"
-          data={columns}
-          itemExtent={screen.h(46)}
-          visibleItemCount={VISIBLE_ROWS}
-          onChanged={picked}
-        />
-      }
+      columns={columns}
+      onChanged={picked}
+      wheelsKey={generation}
     />
   );
 }

@@ -59,6 +59,17 @@ export function DialogCommon({
     return dismissible;
   });
 
+  const choice = (side: 'negative' | 'positive', text: string, type: AppButtonType, action: () => void) => (
+    <AppButton
+      testID={`dialog_common.${side}`}
+      text={text}
+      type={type}
+      isExpanded={false}
+      enabled
+      onPressed={closeThen(action)}
+    />
+  );
+
   const hasSubMessage = subMessage !== undefined && subMessage !== '';
   return (
     <DialogFrame
@@ -88,26 +99,8 @@ export function DialogCommon({
         </AppText>
       )}
       <View style={[styles.buttons, { marginTop: ScreenSize.h(30), gap: ScreenSize.w(10) }]}>
-        {onNo && (
-          <AppButton
-            testID="dialog_common.negative"
-            text={noText ?? Localisations.getText('ID_No')}
-            type={AppButtonType.SECONDARY}
-            isExpanded={false}
-            enabled
-            onPressed={closeThen(onNo)}
-          />
-        )}
-        {onYes && (
-          <AppButton
-            testID="dialog_common.positive"
-            text={yesText ?? Localisations.getText('ID_Yes')}
-            type={AppButtonType.PRIMARY}
-            isExpanded={false}
-            enabled
-            onPressed={closeThen(onYes)}
-          />
-        )}
+        {onNo && choice('negative', noText ?? Localisations.getText('ID_No'), AppButtonType.SECONDARY, onNo)}
+        {onYes && choice('positive', yesText ?? Localisations.getText('ID_Yes'), AppButtonType.PRIMARY, onYes)}
       </View>
       {showProgress && (
         <View style={{ marginTop: ScreenSize.h(10) }}>

@@ -7,8 +7,8 @@ import {
 } from '../../corvanel/extensions/text_style_extension';
 import { fontMetrics } from '../../corvanel/extensions/font_metrics';
 import type { ELanguage } from '../../helpers/localisations';
+import { safeLinkUrl } from '../../helpers/safe_link';
 import { type HtmlElement, type HtmlNode, parseHtml } from './html_document';
-import { safeLinkUrl } from './safe_link';
 
 /** Styles by tag name; "*" applies to every element, under the tag's own style. */
 export type HtmlStyleMap = Readonly<Record<string, HtmlStyle>>;

@@ -58,12 +58,21 @@ export interface StandInApp {
   readonly files: InstanceType<AppModules['FakeFileSystem']>;
   readonly firebase: StandInFirebase;
   readonly endpoint: StandInEndpoint;
-  /** Waits for the background writes of a sign-in or sign-out, then puts everything back and stops the backend. */
+  /** Every console line since just before the app started; the console itself stays silent. */
+  readonly output: ConsoleCapture;
+  /**
+   * Waits for the background writes of a sign-in or sign-out, then puts everything back (the
+   * console and every spy of the test included) and stops the backend.
+   */
   close(): Promise<void>;
 }
 
-/** A stand-in backend on a free port and the app's modules pointed at it, with in-memory stores and a recording UI. */
+/**
+ * A stand-in backend on a free port and the app's modules pointed at it, with in-memory stores,
+ * a recording UI and a recorded console.
+ */
 export async function startStandInApp(): Promise<StandInApp> {
+  const output = captureConsole();
   const backend = await startBackend(0);
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
   // The stand-in backend answers the Graph API's user under its API root.
@@ -123,11 +132,14 @@ export async function startStandInApp(): Promise<StandInApp> {
     files,
     firebase,
     endpoint,
+    output,
     close: async () => {
       await settle();
       await app.boxStore.close();
       while (undo.length > 0) undo.pop()?.();
       await backend.close();
+      output.stop();
+      jest.restoreAllMocks();
     },
   };
 }
@@ -155,11 +167,17 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
-export type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
+type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const CONSOLE_METHODS: readonly ConsoleMethod[] = ['log', 'info', 'warn', 'error', 'debug'];
 
+export interface ConsoleCapture {
+  /** "method: text", oldest first. */
+  readonly lines: string[];
+  stop(): void;
+}
+
 /** Records every console line (silencing it) until `stop`. */
-export function captureConsole(): { readonly lines: string[]; stop(): void } {
+function captureConsole(): ConsoleCapture {
   const lines: string[] = [];
   const spies = CONSOLE_METHODS.map((method) =>
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {

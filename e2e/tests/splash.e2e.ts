@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { VIEWPORT, byTestId, launch, webUrl } from '../browser';
+import { sheetText } from '../sheet';
+
+const RESULTS = resolve(__dirname, '..', '..', 'e2e-results');
+
+declare global {
+  interface Window {
+    /** The testIDs of the first screens, in the order they first appeared. */
+    __screensSeen?: string[];
+  }
+}
+
+/**
+ * Opens the app in a fresh phone-sized page with `preferences` already stored, recording which
+ * of the first screens appear: the splash can be gone before a poll would catch it.
+ */
+async function openWith(browser: Browser, preferences: Record<string, string> = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((stored: Record<string, string>) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`velomira:${key}`, value);
+    const seen: string[] = [];
+    window.__screensSeen = seen;
+    new MutationObserver(() => {
+      for (const id of ['splash.page', 'landing.page']) {
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, preferences);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(webUrl());
+  return page;
+}
+
+async function screensSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__screensSeen ?? []);
+}
+
+/** The landing video's element state, once it has played for a while. */
+async function waitForPlayingVideo(page: Page) {
+  const video = page.locator('[data-testid="landing.video"] video');
+  await video.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector<HTMLVideoElement>('[data-testid="landing.video"] video');
+      return element !== null && !element.paused && element.currentTime > 0.3;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  return video.evaluate((element: HTMLVideoElement) => ({
+    muted: element.muted,
+    loop: element.loop,
+    controls: element.controls,
+    src: element.getAttribute('src') ?? '',
+  }));
+}
+
+describe('the road in', () => {
+  let browser: Browser;
+  before(async () => {
+    mkdirSync(RESULTS, { recursive: true });
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('without a session the splash gives way to the landing page: English texts and a muted looping video', async () => {
+    const page = await openWith(browser);
+    await byTestId(page, 'landing.page').waitFor();
+    assert.deepEqual(await screensSeen(page), ['splash.page', 'landing.page']);
+    // Nothing stays under the landing page: the splash is gone from the page.
+    assert.equal(await byTestId(page, 'splash.page').count(), 0);
+
+    assert.equal(
+      await byTestId(page, 'landing.slogan').textContent(),
+      sheetText('ID_SologanLanding', 'EN').toUpperCase(),
+    );
+    assert.equal(await byTestId(page, 'landing.terms').textContent(), sheetText('ID_UGC', 'EN'));
+    await page.getByText(sheetText('ID_GetStarted', 'EN'), { exact: true }).waitFor();
+
+    const video = await waitForPlayingVideo(page);
+    assert.deepEqual(
+      { muted: video.muted, loop: video.loop, controls: video.controls },
+      {
+        muted: true,
+        loop: true,
+        controls: false,
+      },
+    );
+    assert.match(video.src, /landing.*\.mp4/);
+    await page.screenshot({ path: join(RESULTS, 'landing.png') });
+    await page.context().close();
+  });
+
+  it('with Myanmar saved as the language, the landing page shows the Myanmar texts', async () => {
+    const page = await openWith(browser, { Language: JSON.stringify('Myanmar') });
+    await byTestId(page, 'landing.page').waitFor();
+    assert.equal(await byTestId(page, 'landing.slogan').textContent(), sheetText('ID_SologanLanding', 'MM'));
+    assert.equal(await byTestId(page, 'landing.terms').textContent(), sheetText('ID_UGC', 'MM'));
+    await page.getByText(sheetText('ID_GetStarted', 'MM'), { exact: true }).waitFor();
+    await page.screenshot({ path: join(RESULTS, 'landing-myanmar.png') });
+    await page.context().close();
+  });
+
+  it('"Get started" leaves the landing page for sign-in', async () => {
+    const page = await openWith(browser);
+    const getStarted = byTestId(page, 'landing.get_started');
+    await getStarted.click();
+    await getStarted.waitFor({ state: 'hidden' });
+    await page.screenshot({ path: join(RESULTS, 'landing-after-get-started.png') });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,17 @@
+// Addresses from backend content may only leave the app for the web, mail or the phone dialer;
+// "javascript:", "data:", "file:", "intent:" and app schemes do nothing.
+const SAFE_LINK = /^(?:https?:\/\/|mailto:|tel:)/i;
+
+/** The trimmed address when it may be opened outside the app, else null. */
+export function safeLinkUrl(href: string | undefined): string | null {
+  if (href === undefined) return null;
+  const trimmed = href.trim();
+  // A control character or blank inside hides a scheme from readers that strip them.
+  if (/[\u0000-\u0020\u007f]/.test(trimmed)) return null;
+  return SAFE_LINK.test(trimmed) ? trimmed : null;
+}
+
+/** Whether an address may leave the app: web pages, mail and phone numbers only. */
+export function isOpenableUrl(url: string): boolean {
+  return safeLinkUrl(url) !== null;
+}

@@ -1,0 +1,4 @@
+import type { YoutubeEmbedPort } from './types';
+import { webViewYoutubeEmbed } from './webview_embed';
+
+export const youtubeEmbed: YoutubeEmbedPort = webViewYoutubeEmbed;

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigation_policy';
+import { PLAYER_PAGE_URL } from './hosts';
+import { parsePageMessage } from './messages';
+import { commandScript, youtubePlayerPage } from './player_page';
+import type { YoutubeEmbedPort, YoutubeEmbedProps } from './types';
+
+/** The phones' player: our page in a web view, which loads nothing but the page and YouTube's frames. */
+function WebViewYoutubeEmbed({ videoId, options, onEvent, onHandle, style, testID }: YoutubeEmbedProps) {
+  const webView = useRef<WebView>(null);
+  const [page] = useState(() => youtubePlayerPage(videoId, options));
+  const handlers = useRef({ onEvent, onHandle });
+  useEffect(() => {
+    handlers.current = { onEvent, onHandle };
+  });
+
+  useEffect(() => {
+    const { onHandle: give } = handlers.current;
+    give({ send: (command) => webView.current?.injectJavaScript(commandScript(command)) });
+    return () => give(null);
+  }, []);
+
+  const follow = (decision: NavigationDecision): boolean => {
+    if (decision.kind === 'openOutside') handlers.current.onEvent({ type: 'linkRequested', url: decision.url });
+    return decision.kind === 'load';
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <WebView
+        ref={webView}
+        source={{ html: page, baseUrl: PLAYER_PAGE_URL }}
+        // Every load comes to the policy below; the library would otherwise hand unknown schemes to the system.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+          follow(decideNavigation(request.url, request.isTopFrame !== false))
+        }
+        onOpenWindow={(event) => {
+          follow(decideNewWindow(event.nativeEvent.targetUrl));
+        }}
+        setSupportMultipleWindows
+        onMessage={(event) => {
+          const message = parsePageMessage(event.nativeEvent.data);
+          if (message) handlers.current.onEvent(message);
+        }}
+        onError={() => handlers.current.onEvent({ type: 'error', code: null })}
+        javaScriptEnabled
+        domStorageEnabled
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        allowsFullscreenVideo={false}
+        allowFileAccess={false}
+        scrollEnabled={false}
+        bounces={false}
+        style={StyleSheet.absoluteFill}
+        containerStyle={styles.container}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { backgroundColor: '#000000FF' } });
+
+export const webViewYoutubeEmbed: YoutubeEmbedPort = { YoutubeEmbed: WebViewYoutubeEmbed };

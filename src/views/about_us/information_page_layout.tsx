@@ -1,0 +1,168 @@
+import { Image, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { type HtmlStyle, StyleExtension, TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
+import { UIUtility } from '../../corvanel/utilities/ui_utility';
+import { ScreenSize } from '../../helpers/screen_size';
+import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
+import { AppIcon } from '../../widgets/app_icon';
+import { rasterAsset } from '../../widgets/app_assets';
+import { AppText } from '../../widgets/app_text';
+import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
+import { useInsets } from '../../widgets/overlay_host';
+import { useAppLook } from '../../widgets/use_app_look';
+
+export const INFORMATION_PAGE_BACKGROUND = '#121212';
+const GRADIENT_BANDS = 24;
+
+/** `#RRGGBB` with the alpha byte of `opacity` (0 to 1). */
+function withOpacity(rgb: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return rgb + alpha.toString(16).padStart(2, '0').toUpperCase();
+}
+
+export interface HeaderPictureProps {
+  readonly asset: string;
+  /** In height units. */
+  readonly height: number;
+  /** The gradient's opacity at the top; it ends opaque in the page's colour at the bottom. */
+  readonly gradientStartOpacity: number;
+}
+
+/**
+ * The picture at the top of an information page, fading into the page towards its bottom. There is
+ * no gradient view in the kit, so the fade is drawn as thin bands of growing opacity.
+ */
+export function HeaderPicture({ asset, height, gradientStartOpacity }: HeaderPictureProps) {
+  const source = rasterAsset(asset);
+  if (source === null) return null;
+  const boxHeight = ScreenSize.h(height);
+  const bandHeight = boxHeight / GRADIENT_BANDS;
+  return (
+    <View pointerEvents="none" style={[styles.header, { height: boxHeight }]}>
+      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {Array.from({ length: GRADIENT_BANDS }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: i * bandHeight,
+            height: bandHeight + 1,
+            backgroundColor: withOpacity(
+              INFORMATION_PAGE_BACKGROUND,
+              gradientStartOpacity + ((1 - gradientStartOpacity) * (i + 0.5)) / GRADIENT_BANDS,
+            ),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface InformationAppBarProps {
+  readonly name: string;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  /** Null: no back button, and the leading space takes no width. */
+  readonly onBack: (() => void) | null;
+  /** The back button's ground; white at 10 % when absent. */
+  readonly backBackground?: string;
+}
+
+/** The transparent app bar of the information pages: the back button and the centred title. */
+export function InformationAppBar({ name, title, titleStyle, onBack, backBackground }: InformationAppBarProps) {
+  const insets = useInsets();
+  const leadingWidth = onBack ? ScreenSize.w(60) : 0;
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
+      <View style={[styles.leading, { width: leadingWidth }]}>
+        {onBack && (
+          <DefaultIconButton
+            testID={`${name}.back`}
+            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
+            backgroundColor={backBackground ?? '#FFFFFF1A'}
+            onPressed={onBack}
+          />
+        )}
+      </View>
+      <AppText testID={`${name}.title`} numberOfLines={1} style={[styles.title, titleStyle]}>
+        {title}
+      </AppText>
+      <View style={{ width: leadingWidth }} />
+    </View>
+  );
+}
+
+export interface InformationPageLayoutProps {
+  readonly name: string;
+  readonly title: string;
+  /** The title's and the no-data line's look. */
+  readonly titleStyle: TextStyle;
+  readonly noDataText: string;
+  readonly picture: HeaderPictureProps;
+  readonly isBusy: boolean;
+  /** Null: there is no page. */
+  readonly text: string | null;
+}
+
+/** About us and the privacy policy: the header picture, the app bar and the page's text. */
+export function InformationPageLayout({
+  name,
+  title,
+  titleStyle,
+  noDataText,
+  picture,
+  isBusy,
+  text,
+}: InformationPageLayoutProps) {
+  useAppLook();
+  const textStyle: HtmlStyle = {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.sp(16),
+    fontWeight: 300,
+    textAlign: 'justify',
+  };
+  const htmlStyle: HtmlStyleMap = { '*': StyleExtension.localizedStyle(textStyle) };
+  return (
+    <View testID={name} style={styles.page}>
+      <HeaderPicture {...picture} />
+      <InformationAppBar name={name} title={title} titleStyle={titleStyle} onBack={() => void UIUtility.popPage()} />
+      <ScrollView alwaysBounceVertical style={styles.fill} contentContainerStyle={styles.grow}>
+        <View style={{ paddingHorizontal: ScreenSize.r(ScreenSize.w(24)) }}>
+          {isBusy ? (
+            <View style={styles.centred}>
+              <AppCircularProgressIndicator testID={`${name}.spinner`} />
+            </View>
+          ) : text === null ? (
+            <AppText testID={`${name}.no_data`} style={[styles.centredText, titleStyle]}>
+              {noDataText}
+            </AppText>
+          ) : (
+            <View testID={`${name}.text`} style={{ paddingVertical: ScreenSize.h(24) }}>
+              <HtmlView data={text} style={htmlStyle} baseFontSize={ScreenSize.sp(16)} testID={`${name}.html`} />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The default look of an app bar's title. */
+export function appBarTitleStyle(): TextStyle {
+  return TextStyleExtension.localizedTextStyle({ color: '#FFFFFF', fontSize: ScreenSize.sp(20), fontWeight: 500 });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: INFORMATION_PAGE_BACKGROUND },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+});

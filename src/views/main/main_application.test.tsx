@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LifeCycleService } from '../../core/services/life_cycle_service';
+import { CVProfile } from '../../corvanel/utilities/cv_profile';
+import { UIUtility } from '../../corvanel/utilities/ui_utility';
+import { BroadcastController } from '../../helpers/broadcast_controller';
+import { FirebaseUtility } from '../../helpers/firebase_utility';
+import { Localisations } from '../../helpers/localisations';
+import { appNavigator } from '../../helpers/navigation';
+import { FakeFirebase } from '../../platform/firebase/fake';
+import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import type { DisplayedNotification } from '../../platform/notifications/types';
+import { FakeSecureStore } from '../../platform/secure_store/fake';
+import { rootRouteNames } from '../../widgets/test_support/overlay_test_app';
+import { ComingSoonPage } from './coming_soon_page';
+import { MainApplication } from './main_application';
+import type { MainApplicationDependencies } from './main_application_state';
+import { ROUTE_NAMES, ROUTE_TABLE } from './routes';
+
+// expo-video has no stand-in in the test environment; the landing page only needs a player that accepts a source.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: jest.fn(() => ({
+    loop: false,
+    muted: false,
+    replaceAsync: async () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    release: () => undefined,
+  })),
+  VideoView: () => null,
+}));
+
+function dependencies(): Partial<MainApplicationDependencies> {
+  return {
+    lifeCycleService: new LifeCycleService(),
+    appState: { addEventListener: () => ({ remove: () => undefined }) },
+    displayedNotifications: () => new BroadcastController<DisplayedNotification>().stream,
+    refreshUnreadCount: async () => undefined,
+    reportError: () => undefined,
+  };
+}
+
+async function renderApp(): Promise<void> {
+  render(<MainApplication dependencies={dependencies()} />);
+  await screen.findByTestId('landing.page', {}, { timeout: 3000 });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  FirebaseUtility.replaceServices({ firebase: new FakeFirebase() });
+  CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
+  await CVProfile.initPreferences();
+  await Localisations.changeLanguage('English');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+it('without a stored session the splash gives way to the landing page, which is then the only route', async () => {
+  await renderApp();
+  expect(rootRouteNames()).toEqual(['/landing']);
+  expect(screen.getByTestId('landing.slogan')).toHaveTextContent('STRONGER EVERY DAY');
+});
+
+it('"Get started" opens sign-in over the landing page, and back returns to it', async () => {
+  await renderApp();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('landing.get_started'));
+  });
+  expect(rootRouteNames()).toEqual(['/landing', '/auth_login']);
+  await act(() => UIUtility.popPage());
+  expect(rootRouteNames()).toEqual(['/landing']);
+});
+
+describe('the route table', () => {
+  it.each(ROUTE_NAMES)('%s opens a screen of its own', async (name) => {
+    await renderApp();
+    await act(async () => {
+      void appNavigator.resetTo(name);
+    });
+    expect(rootRouteNames()).toEqual([name]);
+    const entry = ROUTE_TABLE[name];
+    if (entry.screen === ComingSoonPage) {
+      expect(screen.getByTestId('coming_soon.route')).toHaveTextContent(name);
+    } else {
+      expect(screen.queryByTestId('coming_soon.page')).toBeNull();
+    }
+    // The fade-through is drawn by the page itself; the other routes come in by the navigator.
+    expect(screen.queryAllByTestId('app_fade_through_page_transition')).toHaveLength(
+      entry.transition === 'fadeThrough' ? 1 : 0,
+    );
+  });
+});
+
+it('a language change redraws the open screens in the new language without making them again', async () => {
+  await renderApp();
+  await act(async () => {
+    void appNavigator.goToNamedPage('/faq');
+  });
+  const keys = appNavigator.ref.getRootState()?.routes.map((route) => route.key);
+  const { createVideoPlayer } = jest.requireMock<{ createVideoPlayer: jest.Mock }>('expo-video');
+  const players = createVideoPlayer.mock.calls.length;
+  await act(() => Localisations.changeLanguage('Myanmar'));
+  expect(appNavigator.ref.getRootState()?.routes.map((route) => route.key)).toEqual(keys);
+  await act(async () => {
+    await UIUtility.popPage();
+  });
+  expect(rootRouteNames()).toEqual(['/landing']);
+  expect(screen.getByTestId('landing.slogan')).toHaveTextContent('နေ့တိုင်း ပိုသန်မာလာပါစေ');
+  // The landing page below kept its view model, and with it its video player.
+  expect(createVideoPlayer.mock.calls.length).toBe(players);
+});

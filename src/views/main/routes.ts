@@ -1,0 +1,111 @@
+import type { ComponentType } from 'react';
+
+import type { Reminder } from '../../core/models/reminder';
+import type { CVNotification } from '../../corvanel/models/cv_notification';
+import type { RouteMap, RouteName, RouteSpec } from '../../helpers/navigation';
+import { AuthLoginView } from '../auth_login/auth_login_view';
+import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
+import { LandingView } from '../landing/landing_view';
+import { ComingSoonPage } from './coming_soon_page';
+
+// Stand-ins for the models the workout and article screens bring with them; each gives way to
+// the model's own class when that lands.
+/** An exercise of the catalogue. */
+export interface CVExercise {
+  readonly id: number;
+}
+/** The workout settings of one programme day. */
+export interface CVExerciseSettings {
+  readonly id?: number;
+}
+/** How far the day's workout went; never sent to the backend. */
+export type ExerciseStatus = 'READY' | 'UNFINISHED' | 'FINISHED';
+/** A news-feed post or a tip. */
+export interface Article {
+  readonly id: number;
+}
+
+declare module '../../helpers/navigation' {
+  interface RouteMap {
+    '/landing': RouteSpec;
+    '/user_survey': RouteSpec;
+    '/profile': RouteSpec;
+    '/home': RouteSpec;
+    /** Reachable through this table alone: no screen opens it. */
+    '/tips': RouteSpec;
+    '/tips_categories': RouteSpec;
+    '/notifications': RouteSpec;
+    '/notifications_detail_view': RouteSpec<CVNotification>;
+    '/settings': RouteSpec;
+    '/about_us': RouteSpec;
+    '/exercises': RouteSpec;
+    '/exercise_details': RouteSpec<CVExercise>;
+    /** The session closes with how far the workout went, or true from the back key on its finish page. */
+    '/daily_exercise_card_detail': RouteSpec<CVExerciseSettings, ExerciseStatus | true>;
+    '/personal_information': RouteSpec;
+    '/development_progress': RouteSpec;
+    '/reminder_view': RouteSpec;
+    /** The reminder to edit; none for a new one. */
+    '/add_reminder_view': RouteSpec<Reminder | undefined>;
+    '/timer_view': RouteSpec;
+    '/newsfeed': RouteSpec;
+    /** The article of a list, handed back (with its new counts) when the page closes. */
+    '/newsfeed_detail': RouteSpec<{ readonly articles: Article }, Article>;
+    /** Whether the page is only read (absent: true); home passes false to ask for the agreement. */
+    '/disclaimer': RouteSpec<boolean | undefined>;
+    '/passcode': RouteSpec;
+    '/faq': RouteSpec;
+    '/privacy_policy': RouteSpec;
+    '/exercise_gif_detail': RouteSpec<CVExercise>;
+  }
+}
+
+/**
+ * How a route comes in when it is opened by name: a 300 ms fade, an iOS-style slide of 200 ms,
+ * or the 400 ms fade-through.
+ */
+export type RouteTransition = 'fade' | 'cupertino' | 'fadeThrough';
+
+export interface RouteEntry {
+  /** A new instance every time the route opens; it reads its arguments itself. */
+  readonly screen: ComponentType;
+  readonly transition: RouteTransition;
+}
+
+/** The first screen of every start; no route table entry, so nothing can open it again. */
+export const SPLASH_ROUTE = '/';
+
+/** Every route of the root navigator, in the order of the table. */
+export const ROUTE_TABLE = {
+  '/landing': { screen: LandingView, transition: 'fade' },
+  '/user_survey': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/auth_login': { screen: AuthLoginView, transition: 'fade' },
+  '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
+  '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/home': { screen: ComingSoonPage, transition: 'fadeThrough' },
+  '/tips': { screen: ComingSoonPage, transition: 'fade' },
+  '/tips_categories': { screen: ComingSoonPage, transition: 'fade' },
+  '/notifications': { screen: ComingSoonPage, transition: 'fade' },
+  '/notifications_detail_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/settings': { screen: ComingSoonPage, transition: 'fade' },
+  '/about_us': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/exercises': { screen: ComingSoonPage, transition: 'fade' },
+  '/exercise_details': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/daily_exercise_card_detail': { screen: ComingSoonPage, transition: 'fadeThrough' },
+  '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
+  '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
+  '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/add_reminder_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/timer_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
+  '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },
+  '/disclaimer': { screen: ComingSoonPage, transition: 'fade' },
+  '/passcode': { screen: ComingSoonPage, transition: 'fade' },
+  '/faq': { screen: ComingSoonPage, transition: 'fade' },
+  '/privacy_policy': { screen: ComingSoonPage, transition: 'fade' },
+  '/exercise_gif_detail': { screen: ComingSoonPage, transition: 'fade' },
+} as const satisfies { readonly [N in RouteName<RouteMap>]: RouteEntry };
+
+export type AppRouteName = keyof typeof ROUTE_TABLE;
+
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as AppRouteName[];

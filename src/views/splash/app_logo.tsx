@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../widgets/app_text';
+import { rasterAsset } from '../../widgets/app_assets';
+
+export const LOGO_ASSET = 'assets/images/logo.png';
+
+export interface AppLogoProps {
+  /** How the picture fills the box. */
+  readonly resizeMode: ImageResizeMode;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** The app's logo in the given box; until the picture is bundled, the name drawn in its place. */
+export function AppLogo({ resizeMode, style, testID }: AppLogoProps) {
+  const source = rasterAsset(LOGO_ASSET);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {source ? (
+        <Image source={source} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
+      ) : (
+        <AppText style={styles.wordmark} numberOfLines={1} adjustsFontSizeToFit>
+          VELOMIRA
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  wordmark: { color: '#2CD020', fontSize: 36, letterSpacing: 4, fontFamily: 'Oswald-Bold' },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import { Localisations } from '../../helpers/localisations';
+import { AboutUsView } from '../../views/about_us/about_us_view';
+import { DisclaimerView } from '../../views/disclaimer/disclaimer_view';
+import { FaqView } from '../../views/faq/faq_view';
+import { ComingSoonPlaceholder } from '../../views/home/coming_soon_placeholder';
+import { PrivacyPolicyView } from '../../views/privacy_policy/privacy_policy_view';
+
+export type DrawerPageName =
+  'exercises' | 'timer' | 'reminder' | 'setting' | 'about_us' | 'disclaimer' | 'faq' | 'privacy_policy';
+
+/** The screen an opening item of the drawer grows into; none takes a route argument. */
+export function drawerPage(name: DrawerPageName): ReactNode {
+  switch (name) {
+    case 'about_us':
+      return <AboutUsView argument="about-us" />;
+    case 'privacy_policy':
+      return <PrivacyPolicyView argument="privacy-policy" />;
+    case 'faq':
+      return <FaqView />;
+    case 'disclaimer':
+      return <DisclaimerView />;
+    // Their screens come with later releases.
+    case 'exercises':
+      return <ComingSoonPlaceholder name="exercises" title={Localisations.getText('ID_ExercisesList')} />;
+    case 'timer':
+      return <ComingSoonPlaceholder name="timer" title={Localisations.getText('ID_Timer')} />;
+    case 'reminder':
+      return <ComingSoonPlaceholder name="reminder" title={Localisations.getText('ID_Reminder')} />;
+    case 'setting':
+      return <ComingSoonPlaceholder name="setting" title={Localisations.getText('ID_Setting')} />;
+  }
+}
