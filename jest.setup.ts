@@ -4,3 +4,19 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-video's native player is absent under jest: a player that does nothing.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: jest.fn(() => ({
+    loop: false,
+    muted: false,
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    replaceAsync: async () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    release: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  })),
+  VideoView: () => null,
+}));

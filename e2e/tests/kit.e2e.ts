@@ -136,8 +136,13 @@ async function openKit(browser: Browser, language: Language): Promise<Page> {
   await byTestId(page, 'kit.page').waitFor();
   await byTestId(page, language === 'MM' ? 'kit.language_myanmar' : 'kit.language_english').click();
   const loaded = await page.evaluate(
-    (family) =>
-      [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+    (family) => {
+      let found = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === family && face.status === 'loaded') found = true;
+      });
+      return found;
+    },
     language === 'MM' ? 'NotoSansMyanmar' : 'Oswald',
   );
   assert.ok(loaded, 'the language font is loaded');

@@ -1,6 +1,5 @@
 import { CVProfile } from '../corvanel/utilities/cv_profile';
-import { useServer } from '../corvanel/utilities/test_support/connector_to_server';
-import { LoopbackServer } from '../corvanel/utilities/test_support/loopback_server';
+import { connectorOnLoopbackServer } from '../corvanel/utilities/test_support/connector_to_server';
 import { FakeFirebase } from '../platform/firebase/fake';
 import type { FirebaseUser } from '../platform/firebase/types';
 import { FakeGoogleSignIn } from '../platform/google_sign_in/fake';
@@ -233,28 +232,10 @@ describe('start-up and crash reports', () => {
 });
 
 describe('FirebaseUtility.handshake', () => {
-  let server: LoopbackServer;
-  let undoClient: () => void;
-
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(async () => {
-    server.reset();
-    undoClient = await useServer(`${server.origin}/`);
-  });
-
-  afterEach(() => {
-    undoClient();
-  });
+  const loopback = connectorOnLoopbackServer();
 
   function posted(): { method: string; url: string; body: unknown }[] {
-    return server.requests.map((r) => ({ method: r.method, url: r.url, body: JSON.parse(r.body) as unknown }));
+    return loopback.server.requests.map((r) => ({ method: r.method, url: r.url, body: JSON.parse(r.body) as unknown }));
   }
 
   it('stores the push token and posts it to the backend', async () => {
@@ -286,6 +267,6 @@ describe('FirebaseUtility.handshake', () => {
     firebase.playServices.availability = 'serviceMissing';
     await FirebaseUtility.handshake();
     expect(firebase.messaging.tokenRequests).toBe(0);
-    expect(server.requests).toEqual([]);
+    expect(loopback.server.requests).toEqual([]);
   });
 });

@@ -97,7 +97,12 @@ export function AppButton({
           opacity: pressed ? 0.85 : 1,
         })}
       >
-        <AppText numberOfLines={1} style={[label, { lineHeight: label.fontSize }]}>
+        <AppText
+          numberOfLines={1}
+          // A one-line label clips whatever its glyphs draw outside its box (the web does), and at a
+          // line height of 1.0 Oswald's descenders and Myanmar's stacked marks reach past it.
+          style={[label, { lineHeight: label.fontSize, paddingVertical: (label.fontSize ?? 0) / 2 }]}
+        >
           {text}
         </AppText>
       </Pressable>

@@ -58,7 +58,12 @@ describe('CountDownView', () => {
   it('a tap pauses the ring behind a play button, and the button resumes it', () => {
     const onPlayingChanged = jest.fn();
     render(
-      <CountDownView duration={10} onFinished={jest.fn()} onPlayingChanged={onPlayingChanged} sounds={recordingSounds([])} />,
+      <CountDownView
+        duration={10}
+        onFinished={jest.fn()}
+        onPlayingChanged={onPlayingChanged}
+        sounds={recordingSounds([])}
+      />,
     );
     seconds(2);
     fireEvent.press(screen.getByTestId('count_down.pause'));

@@ -128,7 +128,12 @@ export function CountDownView({
           paddingRight: ScreenSize.w(18),
         }}
       >
-        <AppIcon name="assets/images/icons/ic_play.svg" width={ScreenSize.r(22)} height={ScreenSize.r(28)} color={CARD} />
+        <AppIcon
+          name="assets/images/icons/ic_play.svg"
+          width={ScreenSize.r(22)}
+          height={ScreenSize.r(28)}
+          color={CARD}
+        />
       </Pressable>
     );
   } else if (tappable && !state.isFinished) {

@@ -1,5 +1,4 @@
-import { useServer } from '../utilities/test_support/connector_to_server';
-import { LoopbackServer } from '../utilities/test_support/loopback_server';
+import { connectorOnLoopbackServer } from '../utilities/test_support/connector_to_server';
 import { CVNotification, NotificationsGeneric } from './cv_notification';
 
 const SERVER_ITEM = {
@@ -77,23 +76,7 @@ describe('NotificationsGeneric', () => {
   });
 
   describe('getNotifications', () => {
-    let server: LoopbackServer;
-    let undo: () => void;
-
-    beforeAll(async () => {
-      server = await LoopbackServer.start();
-    });
-
-    afterAll(async () => {
-      await server.close();
-    });
-
-    beforeEach(async () => {
-      server.reset();
-      undo = await useServer(`${server.origin}/`);
-    });
-
-    afterEach(() => undo());
+    const loopback = connectorOnLoopbackServer();
 
     it.each<[string, number | undefined, string]>([
       [
@@ -104,7 +87,7 @@ describe('NotificationsGeneric', () => {
       ['with a limit sends it between them', 20, '/api/v1/notification?page=1&limit=20&order=created_date%20desc'],
     ])('%s', async (_case, limit, url) => {
       await NotificationsGeneric.getNotifications(1, limit === undefined ? {} : { limit });
-      expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
+      expect(loopback.server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
     });
   });
 });

@@ -88,10 +88,14 @@ class ExpoNetworkVideoPlayer implements NetworkVideoPlayer {
     this.stopPolling();
     this.listeners.clear();
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
-    this.safely('release', () => {
-      player.pause();
-      player.release();
-    }, player);
+    this.safely(
+      'release',
+      () => {
+        player.pause();
+        player.release();
+      },
+      player,
+    );
   }
 
   /** The platform's player while not released, for the view. */

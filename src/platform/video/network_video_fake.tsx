@@ -85,6 +85,10 @@ export class FakeNetworkVideoPort implements NetworkVideoPort {
   }
 
   readonly NetworkVideoView = ({ player, style, testID }: NetworkVideoViewProps) => (
-    <View style={style} testID={testID} accessibilityLabel={player instanceof FakeNetworkVideoPlayer ? player.options.url : ''} />
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={player instanceof FakeNetworkVideoPlayer ? player.options.url : ''}
+    />
   );
 }

@@ -83,7 +83,12 @@ describe('what the web view may load', () => {
       true,
       { kind: 'openOutside', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
     ],
-    ['a link taking the whole view elsewhere goes out', 'https://example.org/a', true, { kind: 'openOutside', url: 'https://example.org/a' }],
+    [
+      'a link taking the whole view elsewhere goes out',
+      'https://example.org/a',
+      true,
+      { kind: 'openOutside', url: 'https://example.org/a' },
+    ],
     ['a plain-http link is dropped', 'http://example.org/a', true, block],
     ['an intent link is dropped', 'intent://scan/#Intent;scheme=zxing;end', true, block],
     ['a script address is dropped', 'javascript:alert(1)', true, block],
@@ -93,7 +98,10 @@ describe('what the web view may load', () => {
   });
 
   it.each<[string, NavigationDecision]>([
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', { kind: 'openOutside', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }],
+    [
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      { kind: 'openOutside', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
+    ],
     ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', { kind: 'block' }],
     ['market://details?id=com.google.android.youtube', { kind: 'block' }],
   ])('a new window for %s', (url, decision) => {
@@ -121,7 +129,11 @@ describe('messages from the player', () => {
     ['ready', '{"event":"onReady","info":null,"id":1,"channel":"widget"}', [{ type: 'ready' }]],
     ['a state', '{"event":"onStateChange","info":2}', [{ type: 'stateChange', state: 'paused' }]],
     ['an error', '{"event":"onError","info":101}', [{ type: 'error', code: 101 }]],
-    ['the play time', '{"event":"infoDelivery","info":{"currentTime":3.25,"volume":100}}', [{ type: 'progress', seconds: 3.25 }]],
+    [
+      'the play time',
+      '{"event":"infoDelivery","info":{"currentTime":3.25,"volume":100}}',
+      [{ type: 'progress', seconds: 3.25 }],
+    ],
     ['news without a time', '{"event":"infoDelivery","info":{"volume":100}}', []],
     ['the first delivery', '{"event":"initialDelivery","info":{}}', []],
     ['something else', '"hello"', []],

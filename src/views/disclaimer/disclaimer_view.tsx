@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { useViewModel } from '../../core/base/use_view_model';
 import { Localisations } from '../../helpers/localisations';
+import { useAppRoute } from '../../helpers/navigation';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
 import { AppIcon } from '../../widgets/app_icon';
@@ -33,13 +35,25 @@ export function DisclaimerView({ argument, viewModel }: DisclaimerViewProps) {
   return <DisclaimerMobile vm={vm} />;
 }
 
+/** The route "/disclaimer": its argument says whether the page may be left. */
+export function DisclaimerRouteView() {
+  const { args } = useAppRoute('/disclaimer');
+  const navigation = useNavigation();
+  const canGoBack = args ?? true;
+  // Nor may the iOS edge swipe take the page away while the agreement is owed.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: canGoBack });
+  }, [navigation, canGoBack]);
+  return <DisclaimerView argument={args} />;
+}
+
 function AgreementCheckbox({ checked }: { checked: boolean }) {
   const side = ScreenSize.r(17);
   return (
     <View
       testID="disclaimer.checkbox"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={{
         width: side,
         height: side,
@@ -99,7 +113,7 @@ function DisclaimerMobile({ vm }: { vm: DisclaimerViewModel }) {
               <Pressable
                 testID="disclaimer.agree_row"
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: vm.hasAgree }}
+                aria-checked={vm.hasAgree}
                 onPress={() => vm.toggleAgree()}
                 style={[styles.row, { paddingHorizontal: ScreenSize.w(20) }]}
               >

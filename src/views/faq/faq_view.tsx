@@ -56,7 +56,7 @@ function FaqOption({ group, title, content }: OptionProps) {
       <Pressable
         testID={`faq.${group}.header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -23,8 +23,8 @@ function homeModel(notifications: NotificationService): HomeViewModel {
   });
 }
 
-function selected(name: string): boolean | undefined {
-  return screen.getByTestId(`home.tab.${name}`).props.accessibilityState?.selected;
+function selected(name: string): boolean {
+  return screen.getByRole('tab', { selected: true }).props.testID === `home.tab.${name}`;
 }
 
 let vm: HomeViewModel;

@@ -29,7 +29,7 @@ function BottomBar({ vm }: { vm: HomeViewModel }) {
               key={tab.name}
               testID={`home.tab.${tab.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => vm.onTabTapped(index)}
               style={[styles.barItem, { paddingVertical: ScreenSize.h(8) }]}
             >

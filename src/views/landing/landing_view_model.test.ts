@@ -2,8 +2,6 @@ import { FakeVideoPort } from '../../platform/video/fake';
 import { LANDING_VIDEO, LandingViewModel, type LandingDependencies } from './landing_view_model';
 
 // expo-video has no stand-in in the test environment; these tests hand the view model a fake port anyway.
-jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
-
 function make(overrides: Partial<LandingDependencies> = {}, port = new FakeVideoPort()) {
   const opened: string[] = [];
   const viewModel = new LandingViewModel({

@@ -3,9 +3,14 @@ import type { ComponentType } from 'react';
 import type { Reminder } from '../../core/models/reminder';
 import type { CVNotification } from '../../corvanel/models/cv_notification';
 import type { RouteMap, RouteName, RouteSpec } from '../../helpers/navigation';
+import { AboutUsView } from '../about_us/about_us_view';
 import { AuthLoginView } from '../auth_login/auth_login_view';
 import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
+import { DisclaimerRouteView } from '../disclaimer/disclaimer_view';
+import { FaqView } from '../faq/faq_view';
+import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
+import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
 import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
@@ -82,13 +87,13 @@ export const ROUTE_TABLE = {
   '/auth_login': { screen: AuthLoginView, transition: 'fade' },
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
   '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
-  '/home': { screen: ComingSoonPage, transition: 'fadeThrough' },
+  '/home': { screen: HomeView, transition: 'fadeThrough' },
   '/tips': { screen: ComingSoonPage, transition: 'fade' },
   '/tips_categories': { screen: ComingSoonPage, transition: 'fade' },
   '/notifications': { screen: ComingSoonPage, transition: 'fade' },
   '/notifications_detail_view': { screen: ComingSoonPage, transition: 'fade' },
   '/settings': { screen: ComingSoonPage, transition: 'fade' },
-  '/about_us': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/about_us': { screen: AboutUsView, transition: 'cupertino' },
   '/exercises': { screen: ComingSoonPage, transition: 'fade' },
   '/exercise_details': { screen: ComingSoonPage, transition: 'cupertino' },
   '/daily_exercise_card_detail': { screen: ComingSoonPage, transition: 'fadeThrough' },
@@ -99,10 +104,10 @@ export const ROUTE_TABLE = {
   '/timer_view': { screen: ComingSoonPage, transition: 'fade' },
   '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
   '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },
-  '/disclaimer': { screen: ComingSoonPage, transition: 'fade' },
+  '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
   '/passcode': { screen: ComingSoonPage, transition: 'fade' },
-  '/faq': { screen: ComingSoonPage, transition: 'fade' },
-  '/privacy_policy': { screen: ComingSoonPage, transition: 'fade' },
+  '/faq': { screen: FaqView, transition: 'fade' },
+  '/privacy_policy': { screen: PrivacyPolicyView, transition: 'fade' },
   '/exercise_gif_detail': { screen: ComingSoonPage, transition: 'fade' },
 } as const satisfies { readonly [N in RouteName<RouteMap>]: RouteEntry };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
-import { Debouncer } from '../../helpers/debouncer';
 import { CalendarBottomSheet } from './calendar_picker_bottom_sheet';
+import { fakeSheetClock } from './test_support/sheet_clock';
 
 const day = (y: number, m: number, d: number) => screen.getByTestId(`calendar_sheet.calendar.day_${y}_${m}_${d}`);
 
@@ -12,15 +12,8 @@ function open(initialDate?: DateTime) {
   return selected;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Late in the evening in Yangon: the calendar day must stay the 20th.
-  jest.setSystemTime(new Date(2026, 4, 20, 23, 40));
-});
-afterEach(() => {
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+// Late in the evening in Yangon: the calendar day must stay the 20th.
+fakeSheetClock(new Date(2026, 4, 20, 23, 40));
 
 it('opened without a day it shows this month with nothing chosen, and yesterday cannot be tapped', () => {
   const selected = open();

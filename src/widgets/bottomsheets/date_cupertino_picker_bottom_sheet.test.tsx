@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
-import { Debouncer } from '../../helpers/debouncer';
 import { DateCupertinoPickerBottomSheet } from './date_cupertino_picker_bottom_sheet';
 import { yearRowOf } from './date_picker_rules';
+import { fakeSheetClock } from './test_support/sheet_clock';
 import { turnWheel } from './test_support/wheel_driver';
 
 const DAY = 'date_sheet.picker.column_0';
@@ -16,14 +16,7 @@ function open(initialDate?: DateTime) {
   return changed;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 4, 20, 9, 0));
-});
-afterEach(() => {
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+fakeSheetClock(new Date(2026, 4, 20, 9, 0));
 
 it('31 January turned to February 2024 reports the 29th, and the day column then has 29 rows', () => {
   const changed = open(DateTime.local(2024, 1, 31));

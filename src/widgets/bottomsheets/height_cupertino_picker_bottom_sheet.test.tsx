@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { HeightData, HeightUnit } from '../../core/data_models/height_data';
-import { Debouncer } from '../../helpers/debouncer';
 import { HeightCupertinoPickerBottomSheet } from './height_cupertino_picker_bottom_sheet';
+import { fakeSheetClock } from './test_support/sheet_clock';
 import { settleRemoval, turnWheel } from './test_support/wheel_driver';
 
 type Read = [number | undefined, number | undefined, HeightUnit];
@@ -19,11 +19,7 @@ function open(initialHeight?: HeightData) {
 const rowLabel = (wheel: string, row: number, text: string) =>
   within(screen.getByTestId(`height_sheet.${wheel}.row_${row}`)).getByText(text);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+fakeSheetClock();
 
 it('opened without a height it shows 5 ft 7 in; switching to "cm" reports 170 at once', () => {
   const { changed } = open();

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
-import { Debouncer } from '../../helpers/debouncer';
+import { fakeSheetClock } from './test_support/sheet_clock';
 import { turnWheel } from './test_support/wheel_driver';
 import { TimeDetailPickerBottomSheet } from './time_detail_picker_bottom_sheet';
 
@@ -18,14 +18,7 @@ function open(initialTime?: DateTime) {
 const isMiddle = (wheel: string, row: number, text: string) =>
   expect(within(screen.getByTestId(`${wheel}.row_${row}`)).getByText(text)).toHaveStyle({ color: '#1C1C1E' });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 4, 20, 18, 5));
-});
-afterEach(() => {
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+fakeSheetClock(new Date(2026, 4, 20, 18, 5));
 
 it('opened at 12:30 it shows 00 30 PM; turning to 11 45 AM reports that day at 11:45', () => {
   const changed = open(DateTime.local(2026, 7, 1, 12, 30, 15));

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { WeightData, WeightUnit } from '../../core/data_models/weight_data';
-import { Debouncer } from '../../helpers/debouncer';
+import { fakeSheetClock } from './test_support/sheet_clock';
 import { settleRemoval, turnWheel } from './test_support/wheel_driver';
 import { WeightCupertinoPickerBottomSheet } from './weight_cupertino_picker_bottom_sheet';
 
@@ -39,11 +39,7 @@ function open(props: { initialWeight?: WeightData; withChanged?: boolean } = {})
   return { view, events, changed, closed };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+fakeSheetClock();
 
 describe('closing the weight sheet', () => {
   it('a turn still waiting for its debounce reaches the caller before the close report', async () => {

@@ -185,7 +185,10 @@ export function countDownStep(config: CountDownConfig, state: CountDownState, ev
       if (state.isRemoved || state.hasResumed || !state.isReadyPhase || !state.isPlaying) {
         return { state: next, effects: [] };
       }
-      return { state: next, effects: [config.silent ? { type: 'stopSound' } : { type: 'playSound', path: GET_READY_SOUND }] };
+      return {
+        state: next,
+        effects: [config.silent ? { type: 'stopSound' } : { type: 'playSound', path: GET_READY_SOUND }],
+      };
     }
     case 'pause': {
       if (!isActive(state) || !state.isPlaying) return { state, effects: [] };

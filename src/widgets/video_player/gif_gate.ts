@@ -11,9 +11,7 @@ export interface GifGateState {
 }
 
 export type GifGateEvent =
-  | { readonly type: 'start' }
-  | { readonly type: 'tick' }
-  | { readonly type: 'fileArrived'; readonly uri: string };
+  { readonly type: 'start' } | { readonly type: 'tick' } | { readonly type: 'fileArrived'; readonly uri: string };
 
 export type GifGateAction = 'startTimer' | 'cancelTimer';
 
@@ -22,13 +20,21 @@ export interface GifGateStep {
   readonly actions: readonly GifGateAction[];
 }
 
-export const initialGifGate: GifGateState = { delay: GIF_DELAY_SECONDS, fileUri: null, isShown: false, isRunning: false };
+export const initialGifGate: GifGateState = {
+  delay: GIF_DELAY_SECONDS,
+  fileUri: null,
+  isShown: false,
+  isRunning: false,
+};
 
 /** Shows the animation once both the delay has run out and the file is there, whichever comes last. */
 export function gifGateStep(state: GifGateState, event: GifGateEvent): GifGateStep {
   switch (event.type) {
     case 'start':
-      return { state: { ...state, delay: GIF_DELAY_SECONDS, isShown: false, isRunning: true }, actions: ['startTimer'] };
+      return {
+        state: { ...state, delay: GIF_DELAY_SECONDS, isShown: false, isRunning: true },
+        actions: ['startTimer'],
+      };
     case 'tick': {
       if (!state.isRunning) return { state, actions: [] };
       const delay = Math.max(0, state.delay - 1);

@@ -33,8 +33,7 @@ function makeBox(inputs: Partial<VideoPlayerInputs> = {}, gifCached = false): Bo
     {
       videoPort: port,
       clock,
-      fetchGif: (url) =>
-        gifCached ? Promise.resolve(url ?? null) : new Promise((resolve) => waiting.push(resolve)),
+      fetchGif: (url) => (gifCached ? Promise.resolve(url ?? null) : new Promise((resolve) => waiting.push(resolve))),
       showMessage: (key) => events.push(`message ${key} ${at()}`),
       callbacks: () => ({
         onInitialized: (handle) => {

@@ -1,5 +1,9 @@
 import type { Clock, ClockTimer } from '../../platform/clock/types';
-import type { NetworkVideoPlayer, NetworkVideoPort, NetworkVideoSnapshot } from '../../platform/video/network_video_types';
+import type {
+  NetworkVideoPlayer,
+  NetworkVideoPort,
+  NetworkVideoSnapshot,
+} from '../../platform/video/network_video_types';
 import { DoExerciseOption } from './do_exercise_option';
 import { type GifGateAction, type GifGateEvent, gifGateStep, initialGifGate } from './gif_gate';
 import { initialStallDetector, type StallAction, type StallEvent, stallDetectorStep } from './stall_detector';
@@ -193,7 +197,11 @@ export class VideoPlayerViewState {
       case 'startTimer':
         return this.startSlot('stall', () => {
           const snapshot = this.player?.snapshot;
-          this.stallEvent({ type: 'check', isPlaying: snapshot?.isPlaying ?? false, position: snapshot?.position ?? 0 });
+          this.stallEvent({
+            type: 'check',
+            isPlaying: snapshot?.isPlaying ?? false,
+            position: snapshot?.position ?? 0,
+          });
         });
       case 'cancelTimer':
         return this.cancelSlot('stall');

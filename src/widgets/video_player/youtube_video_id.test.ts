@@ -3,8 +3,16 @@ import { exerciseYoutubeId } from './youtube_video_id';
 describe('exerciseYoutubeId', () => {
   it.each<[string, string, string | null]>([
     ['a watch link', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['a watch link on the phone host, with more after the id', 'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=42s', 'dQw4w9WgXcQ'],
-    ['a watch link with "v" later in the query', 'https://youtube.com/watch?feature=share&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    [
+      'a watch link on the phone host, with more after the id',
+      'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=42s',
+      'dQw4w9WgXcQ',
+    ],
+    [
+      'a watch link with "v" later in the query',
+      'https://youtube.com/watch?feature=share&v=dQw4w9WgXcQ',
+      'dQw4w9WgXcQ',
+    ],
     ['a watch link on the music host', 'https://music.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['a shorts link', 'https://www.youtube.com/shorts/aBc_-12345Z?si=x', 'aBc_-12345Z'],
     ['an embed link', 'https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],

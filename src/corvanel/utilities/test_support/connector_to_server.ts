@@ -4,7 +4,7 @@ import { CVConfig } from '../cv_config';
 import { CVConnector } from '../cv_connector';
 import { CVHttpClient, type Fetch } from '../cv_http_client';
 import { CVProfile } from '../cv_profile';
-import { nodeFetch } from './loopback_server';
+import { LoopbackServer, nodeFetch } from './loopback_server';
 
 /**
  * Sends the connector's requests to `baseUrl` (ending in "/") in place of the configured backend,
@@ -16,4 +16,35 @@ export function useServer(baseUrl: string): Promise<() => void> {
   const undo = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
   CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
   return CVProfile.initPreferences().then(() => undo);
+}
+
+/**
+ * For the tests of the enclosing block: one loopback server, whose record and answers are reset
+ * before each test, with the connector sent to it on fresh preferences and put back after.
+ */
+export function connectorOnLoopbackServer(): { readonly server: LoopbackServer } {
+  let server: LoopbackServer | undefined;
+  let undo: () => void = () => undefined;
+  const started = (): LoopbackServer => {
+    if (!server) throw new Error('the loopback server is there only inside the tests');
+    return server;
+  };
+
+  beforeAll(async () => {
+    server = await LoopbackServer.start();
+  });
+  afterAll(async () => {
+    await started().close();
+  });
+  beforeEach(async () => {
+    started().reset();
+    undo = await useServer(`${started().origin}/`);
+  });
+  afterEach(() => undo());
+
+  return {
+    get server() {
+      return started();
+    },
+  };
 }

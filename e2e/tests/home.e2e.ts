@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { byTestId, launch, VIEWPORT, webUrl } from '../browser';
+import { sheetText } from '../sheet';
+
+const RESULTS = resolve(__dirname, '..', '..', 'e2e-results');
+/** The demo customer of dev-backend/fixtures/accounts.json: measured and agreed, so sign-in leads straight home. */
+const DEMO = { username: 'demo', passcode: 'velomira-demo' };
+/** Splash (one second), landing and the route fades all come before the screens under test. */
+const SCREEN_TIMEOUT_MS = 20_000;
+const TABS = ['news_feed', 'daily_exercises', 'tips_categories', 'profile'];
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(RESULTS, `home-${name}.png`) });
+}
+
+function waitFor(page: Page, testID: string): Promise<void> {
+  return byTestId(page, testID).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+function waitGone(page: Page, testID: string): Promise<void> {
+  return byTestId(page, testID).first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+}
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/** Waits until the element has kept its place, size and opacity for a few frames: its slide or fade is over. */
+async function waitUntilStill(page: Page, testID: string): Promise<void> {
+  const locator = byTestId(page, testID).first();
+  await locator.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  let previous = '';
+  let still = 0;
+  while (still < 3) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${testID} to come to rest`);
+    await nextFrame(page);
+    const box = await locator.boundingBox();
+    const opacity = await locator.evaluate((element) => {
+      let total = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        total *= Number(getComputedStyle(node).opacity);
+      }
+      return total;
+    });
+    const now = JSON.stringify({ box, opacity });
+    still = now === previous ? still + 1 : 0;
+    previous = now;
+  }
+}
+
+async function isSelected(page: Page, tab: string): Promise<boolean> {
+  return (await byTestId(page, `home.tab.${tab}`).getAttribute('aria-selected')) === 'true';
+}
+
+/** A phone-sized page that may show notifications, so home has no permission to ask for. */
+async function openApp(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(webUrl());
+  return page;
+}
+
+async function signIn(browser: Browser): Promise<Page> {
+  const page = await openApp(browser);
+  await waitFor(page, 'landing.get_started');
+  await byTestId(page, 'landing.get_started').click();
+  await waitUntilStill(page, 'auth_login.submit');
+  await byTestId(page, 'auth_login.tab_username').click();
+  await waitFor(page, 'auth_login.passcode');
+  await byTestId(page, 'auth_login.username').fill(DEMO.username);
+  await byTestId(page, 'auth_login.passcode').fill(DEMO.passcode);
+  await byTestId(page, 'auth_login.submit').click();
+  await waitUntilStill(page, 'home.bottom_bar');
+  return page;
+}
+
+/** Opens a drawer item's screen, waits for `ready`, photographs it and goes back to the drawer. */
+async function visit(page: Page, item: string, screen: string, ready: string): Promise<void> {
+  await byTestId(page, `app_drawer.item.${item}`).click();
+  await waitUntilStill(page, ready);
+  await shoot(page, item);
+  await byTestId(page, `${screen}.back`).click();
+  await waitGone(page, screen);
+  await waitFor(page, 'app_drawer');
+}
+
+describe('home', () => {
+  let browser: Browser;
+  before(async () => {
+    mkdirSync(RESULTS, { recursive: true });
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows four tabs, opens the drawer and its pages, and logs out to sign-in', async () => {
+    const page = await signIn(browser);
+
+    for (const tab of TABS) await waitFor(page, `home.tab.${tab}`);
+    assert.equal(await byTestId(page, 'home.bottom_bar').locator('[role="tab"]').count(), 4);
+    assert.equal(await isSelected(page, 'daily_exercises'), true);
+    assert.equal(await byTestId(page, 'dialog_common.message').count(), 0);
+    await shoot(page, 'daily_exercises');
+
+    await byTestId(page, 'home.tab.news_feed').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home.tab.news_feed"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    await waitUntilStill(page, 'home.news_feed.menu');
+    await shoot(page, 'news_feed');
+
+    await byTestId(page, 'home.news_feed.menu').click();
+    await waitUntilStill(page, 'app_drawer.item.logout');
+    assert.equal(await byTestId(page, 'app_drawer.name').textContent(), 'Aung Min');
+    await shoot(page, 'drawer');
+
+    await visit(page, 'about_us', 'about_us', 'about_us.text');
+    await visit(page, 'privacy_policy', 'privacy_policy', 'privacy_policy.text');
+
+    await byTestId(page, 'app_drawer.item.faq').click();
+    await waitUntilStill(page, 'faq.account.header');
+    await byTestId(page, 'faq.account.header').click();
+    await waitFor(page, 'faq.account.content');
+    await page.getByText('1. Can I make changes to my personal information?').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await shoot(page, 'faq');
+    await byTestId(page, 'faq.back').click();
+    await waitGone(page, 'faq');
+
+    await waitUntilStill(page, 'app_drawer.item.logout');
+    await byTestId(page, 'app_drawer.item.logout').click();
+    await waitUntilStill(page, 'auth_login.submit');
+    await page.getByText(sheetText('ID_Success', 'EN'), { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await byTestId(page, 'home').count(), 0);
+    assert.equal(await byTestId(page, 'app_drawer').count(), 0);
+    await shoot(page, 'signed_out');
+
+    await page.context().close();
+  });
+});
