@@ -20,3 +20,4 @@ jest.mock('expo-video', () => ({
   })),
   VideoView: () => null,
 }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

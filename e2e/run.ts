@@ -1,7 +1,8 @@
 // Builds the web export against a stand-in backend on a free port, serves both on
 // loopback and runs the browser tests in e2e/tests with Node's test runner.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startBackend } from '../dev-backend/server';
@@ -10,7 +11,6 @@ import { freePort } from '../tools/net';
 import { serveStatic } from './static_server';
 
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist');
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((done) => {
@@ -31,7 +31,9 @@ async function main(): Promise<number> {
     CI: '1',
   };
   console.log(`e2e: stand-in backend on ${backend.url}`);
-  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+  // A folder of its own, so that two runs never serve each other's half-built export.
+  const dist = mkdtempSync(join(tmpdir(), 'velomira-web-'));
+  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], env);
   if (built !== 0) {
     await backend.close();
     console.error('e2e: the web export failed');
@@ -53,6 +55,7 @@ async function main(): Promise<number> {
   web.closeAllConnections();
   web.close();
   await backend.close();
+  rmSync(dist, { recursive: true, force: true });
   return code;
 }
 

@@ -144,7 +144,10 @@ describe('home', () => {
     await waitUntilStill(page, 'app_drawer.item.logout');
     await byTestId(page, 'app_drawer.item.logout').click();
     await waitUntilStill(page, 'auth_login.submit');
-    await page.getByText(sheetText('ID_Success', 'EN'), { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page
+      .getByText(sheetText('ID_Success', 'EN'), { exact: true })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await byTestId(page, 'home').count(), 0);
     assert.equal(await byTestId(page, 'app_drawer').count(), 0);
     await shoot(page, 'signed_out');

@@ -16,7 +16,6 @@ import {
   centreText,
   countDownConfig,
   initialCountDownState,
-  isPlayingReady,
   isSmallCentreText,
   ringFraction,
 } from './count_down/count_down_machine';
@@ -147,7 +146,6 @@ export function CountDownView({
   return (
     <View
       testID={testID}
-      accessibilityLabel={isPlayingReady(state) ? 'get ready' : `${Math.max(0, state.remaining)} seconds left`}
       style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={{ position: 'absolute', left: 0, top: 0 }}>

@@ -8,8 +8,8 @@ import type { PlanDayHistory } from '../../widgets/bottomsheets/date_exercise_bo
 import type { PhoneNumberSheetDeps } from '../../widgets/bottomsheets/input_phone_number_bottom_sheet';
 import type { NotificationBellSetup } from '../../widgets/notification_icon_button';
 
-/** What a piece of the kit tells the page: which piece, and what it reported. */
-export type KitReport = (piece: string, value: string) => void;
+/** What an entry of the kit tells the page: which entry, and what it reported. */
+export type KitReport = (name: string, value: string) => void;
 
 /**
  * The phone-number sheet without a backend or SMS: every number is free, the code is "sent" at

@@ -16,7 +16,7 @@ import { SearchBar } from '../../widgets/search_bar';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useAppLook } from '../../widgets/use_app_look';
 import { kitBellSetup, kitHtmlSample, type KitReport } from './kit_fakes';
-import { KIT_DIALOGS, KIT_FEEDBACK, KIT_SHEETS, type KitPiece } from './kit_pieces';
+import { KIT_DIALOGS, KIT_FEEDBACK, KIT_SHEETS, type KitEntry } from './kit_entries';
 
 const LANGUAGES: readonly ELanguage[] = [ELanguage.English, ELanguage.Myanmar];
 const BUTTON_TYPES: readonly [string, AppButtonType, boolean][] = [
@@ -74,15 +74,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function PieceButtons({ pieces, report }: { pieces: readonly KitPiece[]; report: KitReport }) {
+function EntryButtons({ entries, report }: { entries: readonly KitEntry[]; report: KitReport }) {
   return (
     <View style={styles.grid}>
-      {pieces.map((piece) => (
+      {entries.map((entry) => (
         <KitButton
-          key={piece.name}
-          testID={`kit.open_${piece.name}`}
-          label={piece.label}
-          onPress={() => piece.open(report)}
+          key={entry.name}
+          testID={`kit.open_${entry.name}`}
+          label={entry.label}
+          onPress={() => entry.open(report)}
         />
       ))}
     </View>
@@ -97,7 +97,7 @@ export function KitView() {
   useAppLook();
   const insets = useInsets();
   const [lastReport, setLastReport] = useState('');
-  const report = useCallback<KitReport>((piece, value) => setLastReport(`${piece}: ${value}`), []);
+  const report = useCallback<KitReport>((name, value) => setLastReport(`${name}: ${value}`), []);
   const [controller] = useState(() => new TextEditingController());
   const [bell] = useState(() => kitBellSetup(report));
   useEffect(() => {
@@ -145,13 +145,13 @@ export function KitView() {
         contentContainerStyle={{ paddingHorizontal: side, paddingBottom: insets.bottom + ScreenSize.h(40) }}
       >
         <Section title="Dialogs">
-          <PieceButtons pieces={KIT_DIALOGS} report={report} />
+          <EntryButtons entries={KIT_DIALOGS} report={report} />
         </Section>
         <Section title="Busy indicator and snack bars">
-          <PieceButtons pieces={KIT_FEEDBACK} report={report} />
+          <EntryButtons entries={KIT_FEEDBACK} report={report} />
         </Section>
         <Section title="Sheets and pickers">
-          <PieceButtons pieces={KIT_SHEETS} report={report} />
+          <EntryButtons entries={KIT_SHEETS} report={report} />
         </Section>
         <Section title="Buttons">
           {BUTTON_TYPES.map(([name, type, enabled]) => (

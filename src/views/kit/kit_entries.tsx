@@ -28,7 +28,7 @@ import {
 } from './kit_fakes';
 
 /** One button of the kit page: its test id is "kit.open_<name>". */
-export interface KitPiece {
+export interface KitEntry {
   readonly name: string;
   readonly label: string;
   readonly open: (report: KitReport) => void;
@@ -50,7 +50,7 @@ function timeText(time: DateTime): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 
-export const KIT_DIALOGS: readonly KitPiece[] = [
+export const KIT_DIALOGS: readonly KitEntry[] = [
   {
     name: 'dialog_one_button',
     label: 'Dialog, one button',
@@ -113,7 +113,7 @@ export const KIT_DIALOGS: readonly KitPiece[] = [
   },
 ];
 
-export const KIT_FEEDBACK: readonly KitPiece[] = [
+export const KIT_FEEDBACK: readonly KitEntry[] = [
   {
     name: 'busy',
     label: 'Busy, hides itself',
@@ -143,7 +143,7 @@ export const KIT_FEEDBACK: readonly KitPiece[] = [
   },
 ];
 
-export const KIT_SHEETS: readonly KitPiece[] = [
+export const KIT_SHEETS: readonly KitEntry[] = [
   {
     name: 'height',
     label: 'Height',
