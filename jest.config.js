@@ -2,6 +2,7 @@
 // *.test.tsx runs in the React Native environment of jest-expo.
 const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
+const moduleNameMapper = { '\\.txt$': '<rootDir>/jest.asset_stub.js' };
 module.exports = {
   projects: [
     {
@@ -11,6 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns,
       setupFilesAfterEnv,
+      moduleNameMapper,
     },
     {
       displayName: 'ui',
@@ -18,6 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns,
       setupFilesAfterEnv,
+      moduleNameMapper,
     },
   ],
 };

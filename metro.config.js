@@ -1,3 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+// The disclaimer texts ship as plain text files.
+config.resolver.assetExts.push('txt');
+
+module.exports = config;

@@ -28,7 +28,7 @@ const YOUTUBE_THUMBNAIL_HOST = 'https://i.ytimg.com';
 const bundledAssets: BundledAssets = {
   async loadText(path) {
     if (path === LOCALISATION_SHEET) return assetLoader.loadLocalisationSheet();
-    throw new Error(`No text asset is bundled at ${path}`);
+    return assetLoader.loadDocument(path);
   },
   loadBytes: async () => null,
 };

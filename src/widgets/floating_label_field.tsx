@@ -179,6 +179,8 @@ export function FloatingLabelInput({
           kTextStyle(),
           { textAlign: 'center', paddingVertical: ScreenSize.h(12), paddingHorizontal: ScreenSize.r(12) },
           inputBorderStyle(border),
+          // The web build's focus ring would cover the floating label; the border shows focus.
+          { outlineStyle: 'solid', outlineWidth: 0 },
         ]}
       />
     </FloatingLabelField>

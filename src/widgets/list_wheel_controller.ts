@@ -82,14 +82,19 @@ export class WheelController {
     if (config.itemExtent !== before.itemExtent && this.positioned) this.tracker.moveTo(this.tracker.value, false);
   }
 
+  private detached = false;
+
   /** After the first mount: a start outside the rows lands on the nearest row, and the owner hears which. */
   mounted(): void {
+    this.detached = false;
     if (this.clampReported || this.tracker.value === this.initialIndex) return;
     this.clampReported = true;
     this.config.onChanged(this.tracker.value);
   }
 
   unmounted(): void {
+    // A removed web scroll view may still send one last scroll event (offset 0): it must not report.
+    this.detached = true;
     this.tracker.stop();
   }
 
@@ -105,6 +110,7 @@ export class WheelController {
   };
 
   readonly scrolled = (offset: number): void => {
+    if (this.detached) return;
     // Before the list stands on its first row, a platform may report offset 0 of the fresh list.
     if (!this.positioned && !this.tracker.isHeld) return;
     this.tracker.scrolled(offset);
