@@ -75,6 +75,13 @@ export class BackendState {
     lastPhoneCodes: new Map(),
     appleAuthorised: new Set(),
   };
+
+  /** Forgets every live session, as a backend does when its tokens expire; returns how many ended. */
+  expireSessions(): number {
+    const ended = this.sessions.size;
+    this.sessions.clear();
+    return ended;
+  }
 }
 
 export interface PhoneVerification {

@@ -5,7 +5,12 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { NotificationService } from './core/services/notification_service';
 import { CVProfile } from './corvanel/utilities/cv_profile';
 import { installAppUIEffects } from './corvanel/utilities/ui_effects_app';
-import { configureDependencies } from './di/injection';
+import { configureDependencies, getIt } from './di/injection';
+import { NotificationStreamService } from './core/services/notification_stream_service';
+import { UIUtility } from './corvanel/utilities/ui_utility';
+import { ExerciseManager } from './helpers/exercise_manager';
+import { mediaCache } from './platform/media_cache';
+import { NotificationBell } from './widgets/notification_icon_button';
 import { BoxManager } from './helpers/box_manager';
 import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
@@ -164,6 +169,11 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
         logOutFromFacebook: () => facebookLogin.logOut(),
         cancelAllNotifications: () => NotificationService.instance.cancelNotificationAll(),
       });
+      NotificationBell.install({
+        service: getIt.get(NotificationStreamService),
+        openNotifications: () => UIUtility.goToNamedPage('/notifications'),
+      });
+      ExerciseManager.setMediaPrefetcher((url) => mediaCache.prefetchImage(url));
     },
     // The browser tests' build opens the widget kit at /kit instead of the app.
     runApp: () => appRoot.show(isKitPageRequested() ? <KitApp /> : <MainApplication />),

@@ -5,6 +5,7 @@ import { informationRoutes } from './information';
 import { notificationReadRoutes } from './notification_read';
 import { notificationRoutes } from './notifications';
 import { settingItemRoutes } from './setting_items';
+import { standInControlRoutes } from './stand_in_control';
 import { standInProviderRoutes } from './stand_in_providers';
 import type { Route } from './types';
 import { vimeoRoutes } from './vimeo';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...vimeoRoutes,
   ...workoutRoutes,
   ...standInProviderRoutes,
+  ...standInControlRoutes,
 ];

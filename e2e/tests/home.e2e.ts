@@ -1,89 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launch, VIEWPORT, webUrl } from '../browser';
+import { byTestId, launch } from '../browser';
+import { RESULTS, SCREEN_TIMEOUT_MS, signIn, waitFor, waitGone, waitUntilStill } from '../journeys';
 import { sheetText } from '../sheet';
 
-const RESULTS = resolve(__dirname, '..', '..', 'e2e-results');
-/** The demo customer of dev-backend/fixtures/accounts.json: measured and agreed, so sign-in leads straight home. */
-const DEMO = { username: 'demo', passcode: 'velomira-demo' };
-/** Splash (one second), landing and the route fades all come before the screens under test. */
-const SCREEN_TIMEOUT_MS = 20_000;
 const TABS = ['news_feed', 'daily_exercises', 'tips_categories', 'profile'];
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(RESULTS, `home-${name}.png`) });
 }
 
-function waitFor(page: Page, testID: string): Promise<void> {
-  return byTestId(page, testID).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-}
-
-function waitGone(page: Page, testID: string): Promise<void> {
-  return byTestId(page, testID).first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
-}
-
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-
-/** Waits until the element has kept its place, size and opacity for a few frames: its slide or fade is over. */
-async function waitUntilStill(page: Page, testID: string): Promise<void> {
-  const locator = byTestId(page, testID).first();
-  await locator.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  let previous = '';
-  let still = 0;
-  while (still < 3) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${testID} to come to rest`);
-    await nextFrame(page);
-    const box = await locator.boundingBox();
-    const opacity = await locator.evaluate((element) => {
-      let total = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        total *= Number(getComputedStyle(node).opacity);
-      }
-      return total;
-    });
-    const now = JSON.stringify({ box, opacity });
-    still = now === previous ? still + 1 : 0;
-    previous = now;
-  }
-}
-
 async function isSelected(page: Page, tab: string): Promise<boolean> {
   return (await byTestId(page, `home.tab.${tab}`).getAttribute('aria-selected')) === 'true';
-}
-
-/** A phone-sized page that may show notifications, so home has no permission to ask for. */
-async function openApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(webUrl());
-  return page;
-}
-
-async function signIn(browser: Browser): Promise<Page> {
-  const page = await openApp(browser);
-  await waitFor(page, 'landing.get_started');
-  await byTestId(page, 'landing.get_started').click();
-  await waitUntilStill(page, 'auth_login.submit');
-  await byTestId(page, 'auth_login.tab_username').click();
-  await waitFor(page, 'auth_login.passcode');
-  await byTestId(page, 'auth_login.username').fill(DEMO.username);
-  await byTestId(page, 'auth_login.passcode').fill(DEMO.passcode);
-  await byTestId(page, 'auth_login.submit').click();
-  await waitUntilStill(page, 'home.bottom_bar');
-  return page;
 }
 
 /** Opens a drawer item's screen, waits for `ready`, photographs it and goes back to the drawer. */

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launch, openApp } from '../browser';
-
-const RESULTS = resolve(__dirname, '..', '..', 'e2e-results');
-/** The demo customer of dev-backend/fixtures/accounts.json: measured, so signing in leads home. */
-const DEMO = { username: 'demo', passcode: 'velomira-demo', nationalNumber: '09123456789', digits: '959123456789' };
-/** Splash (one second), landing and the route fades all come before the screens under test. */
-const SCREEN_TIMEOUT_MS = 20_000;
-
-function backendUrl(path: string): string {
-  const base = process.env['E2E_BACKEND_URL'];
-  if (!base) throw new Error('E2E_BACKEND_URL is not set: run the browser tests through npm run test:e2e');
-  return new URL(path, base).toString();
-}
+import { DEMO, RESULTS, SCREEN_TIMEOUT_MS, backendUrl, goToSignIn, waitFor, waitUntilStill } from '../journeys';
 
 /** The code the stand-in "sent" by SMS to the number (digits only), as the emulator would show it. */
 async function lastPhoneCode(digits: string): Promise<string> {
@@ -33,35 +22,12 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(RESULTS, `sign_in-${name}.png`) });
 }
 
-async function waitFor(page: Page, testID: string): Promise<void> {
-  await byTestId(page, testID).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-}
-
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-
-/** Waits until the element has kept its place and size for a few frames: its slide or fade is over. */
-async function waitUntilStill(page: Page, testID: string): Promise<void> {
-  const locator = byTestId(page, testID).first();
-  await locator.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  let previous = '';
-  let still = 0;
-  while (still < 3) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${testID} to come to rest`);
-    await nextFrame(page);
-    const now = JSON.stringify(await locator.boundingBox());
-    still = now === previous ? still + 1 : 0;
-    previous = now;
-  }
-}
-
 /** From a fresh start, as a new user: splash, landing, then its button to sign-in. */
 async function openSignIn(browser: Browser): Promise<Page> {
   const page = await openApp(browser);
   await waitFor(page, 'landing.get_started');
   await shoot(page, 'landing');
-  await byTestId(page, 'landing.get_started').click();
-  await waitUntilStill(page, 'auth_login.submit');
+  await goToSignIn(page);
   return page;
 }
 

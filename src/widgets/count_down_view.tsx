@@ -144,10 +144,7 @@ export function CountDownView({
   }
 
   return (
-    <View
-      testID={testID}
-      style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View testID={testID} style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ position: 'absolute', left: 0, top: 0 }}>
         <VectorImage
           testID={`${testID}.ring`}

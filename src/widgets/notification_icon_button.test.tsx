@@ -49,7 +49,7 @@ describe('NotificationIconButton', () => {
 
   it('uses the set-up installed at start-up when none is handed in', async () => {
     const service = serviceAnswering([3]);
-    const restore = NotificationBell.use({ service, openNotifications: async () => undefined });
+    const restore = NotificationBell.install({ service, openNotifications: async () => undefined });
     try {
       render(<NotificationIconButton />);
       await act(() => service.fetchNotificationsList());

@@ -26,7 +26,7 @@ export class NotificationBell {
   }
 
   /** Installs `setup`; the returned function puts back what was there before. */
-  static use(setup: NotificationBellSetup): () => void {
+  static install(setup: NotificationBellSetup): () => void {
     const previous = NotificationBell.setup;
     NotificationBell.setup = setup;
     return () => {

@@ -1,7 +1,9 @@
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+
 import type { ScreenOrientation } from './types';
 
-// app.json fixes portrait ("orientation": "portrait"), which the native projects take at build
-// time, so the phones are portrait-only before the first line of script runs. Nothing to ask here.
+// app.json already makes the phones portrait-only; the lock also holds after a screen (the article
+// video in full screen) has allowed landscape for a while.
 export const screenOrientation: ScreenOrientation = {
-  lockPortraitUp: async () => undefined,
+  lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
 };

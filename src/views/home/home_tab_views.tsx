@@ -6,6 +6,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { openAppDrawer } from '../../widgets/app_drawer/app_drawer';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
+import { DailyExercisesView } from '../daily_exercises/daily_exercises_view';
 import { ComingSoonPlaceholder } from './coming_soon_placeholder';
 import { HOME_TABS, type HomeTab } from './home_tabs';
 
@@ -20,7 +21,7 @@ export function HomeMenuButton({ testID }: { testID: string }) {
   );
 }
 
-// The tabs' screens come with later releases; until then each shows its app bar and a notice.
+// The other tabs' screens come with later releases; until then each shows its app bar and a notice.
 function placeholder(tab: HomeTab): ReactNode {
   return (
     <ComingSoonPlaceholder
@@ -35,5 +36,9 @@ function placeholder(tab: HomeTab): ReactNode {
 /** The screen of the tab at `index` of the pager. */
 export function homeTabView(index: number): ReactNode {
   const tab = HOME_TABS[index];
-  return tab ? placeholder(tab) : null;
+  if (!tab) return null;
+  if (tab.name === 'daily_exercises') {
+    return <DailyExercisesView menuButton={<HomeMenuButton testID="home.daily_exercises.menu" />} />;
+  }
+  return placeholder(tab);
 }

@@ -6,6 +6,7 @@ import type { RouteMap, RouteName, RouteSpec } from '../../helpers/navigation';
 import { AboutUsView } from '../about_us/about_us_view';
 import { AuthLoginView } from '../auth_login/auth_login_view';
 import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
+import { DailyExerciseCardDetailRouteView } from '../daily_exercise_card_detail/daily_exercise_card_detail_view';
 import { DisclaimerRouteView } from '../disclaimer/disclaimer_view';
 import { FaqView } from '../faq/faq_view';
 import { HomeView } from '../home/home_view';
@@ -96,7 +97,7 @@ export const ROUTE_TABLE = {
   '/about_us': { screen: AboutUsView, transition: 'cupertino' },
   '/exercises': { screen: ComingSoonPage, transition: 'fade' },
   '/exercise_details': { screen: ComingSoonPage, transition: 'cupertino' },
-  '/daily_exercise_card_detail': { screen: ComingSoonPage, transition: 'fadeThrough' },
+  '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
   '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
   '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
   '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },

@@ -1,0 +1,93 @@
+// Steps several browser tests take on their way to the screens they are about.
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { VIEWPORT, byTestId, webUrl } from './browser';
+
+export const RESULTS = resolve(__dirname, '..', 'e2e-results');
+/** The demo customer of dev-backend/fixtures/accounts.json: measured and agreed, so sign-in leads straight home. */
+export const DEMO = { username: 'demo', passcode: 'velomira-demo', nationalNumber: '09123456789', digits: '959123456789' };
+/** Splash (one second), landing and the route fades all come before the screens under test. */
+export const SCREEN_TIMEOUT_MS = 20_000;
+
+export function backendUrl(path: string): string {
+  const base = process.env['E2E_BACKEND_URL'];
+  if (!base) throw new Error('E2E_BACKEND_URL is not set: run the browser tests through npm run test:e2e');
+  return new URL(path, base).toString();
+}
+
+export async function waitFor(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+export async function waitGone(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+}
+
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/** Waits until the element has kept its place, size and opacity for a few frames: its slide or fade is over. */
+export async function waitUntilStill(page: Page, testID: string): Promise<void> {
+  const locator = byTestId(page, testID).first();
+  await locator.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  let previous = '';
+  let still = 0;
+  while (still < 3) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${testID} to come to rest`);
+    await nextFrame(page);
+    const box = await locator.boundingBox();
+    const opacity = await locator.evaluate((element) => {
+      let total = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        total *= Number(getComputedStyle(node).opacity);
+      }
+      return total;
+    });
+    const now = JSON.stringify({ box, opacity });
+    still = now === previous ? still + 1 : 0;
+    previous = now;
+  }
+}
+
+/** A phone-sized page that may show notifications, so home has no permission to ask for. */
+export async function openAppAllowingNotifications(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(webUrl());
+  return page;
+}
+
+/** From a fresh start: past the splash to the landing page, then its button to the sign-in form. */
+export async function goToSignIn(page: Page): Promise<void> {
+  await waitFor(page, 'landing.get_started');
+  await byTestId(page, 'landing.get_started').click();
+  await waitUntilStill(page, 'auth_login.submit');
+}
+
+/** On the sign-in form: the user-name tab, the demo customer's user name and passcode, and on to home. */
+export async function signInByUserName(page: Page): Promise<void> {
+  await byTestId(page, 'auth_login.tab_username').click();
+  await waitFor(page, 'auth_login.passcode');
+  await byTestId(page, 'auth_login.username').fill(DEMO.username);
+  await byTestId(page, 'auth_login.passcode').fill(DEMO.passcode);
+  await byTestId(page, 'auth_login.submit').click();
+  await waitUntilStill(page, 'home.bottom_bar');
+}
+
+/** A new page where the demo customer has signed in and home has come to rest. */
+export async function signIn(browser: Browser): Promise<Page> {
+  const page = await openAppAllowingNotifications(browser);
+  await goToSignIn(page);
+  await signInByUserName(page);
+  return page;
+}

@@ -1,0 +1,65 @@
+import { CVCustomer, type CustomerUpdate } from '../../corvanel/models/cv_customer';
+import type { CVExerciseSettings } from '../../corvanel/models/cv_exercise_settings';
+import type { SimpleResponse } from '../../corvanel/models/cv_resource';
+import type { CVWorkoutHistory } from '../../corvanel/models/cv_workout_history';
+import { CVProfile } from '../../corvanel/utilities/cv_profile';
+import { DateTime } from '../../corvanel/utilities/date_time';
+import { UIUtility } from '../../corvanel/utilities/ui_utility';
+import { ExerciseManager } from '../../helpers/exercise_manager';
+import { GlobalVariables } from '../../helpers/global_variables';
+
+const ORANGE = '#FF9800';
+
+/** The backend calls and stored state the programme and its day card work with. */
+export interface ProgrammeDeps {
+  customer(): CVCustomer;
+  histories(): readonly CVWorkoutHistory[];
+  settingsToday(): CVExerciseSettings | undefined;
+  now(): DateTime;
+  getCustomerDetail(id: number): Promise<SimpleResponse>;
+  getWorkoutHistories(level?: number, specialTimes?: number): Promise<SimpleResponse>;
+  updateCustomer(id: number, fields: CustomerUpdate): Promise<SimpleResponse>;
+  resetUserPT(id: number): Promise<SimpleResponse>;
+  getExerciseSettingsToday(id: number): Promise<CVExerciseSettings | undefined>;
+  clearWorkoutHistory(): void;
+  setTrainingStarted(value: boolean): Promise<void>;
+  setTrainingEndTime(value: string): Promise<void>;
+  showBusyIndicator(): void;
+  hideBusyIndicator(): void;
+  showSnackBar(key: string, tone?: 'default' | 'orange'): void;
+  /** Waits between retries; tests pass one that does not wait. */
+  sleep(ms: number): Promise<void>;
+}
+
+/** Whether the phone is online, and its changes. */
+export interface Connectivity {
+  isConnected(): Promise<boolean>;
+  /** Called with true on every change to some connection; returns the unsubscribe. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}
+
+// No network-state module is bundled yet: the phone counts as online and reports no changes.
+export const assumedOnline: Connectivity = {
+  isConnected: () => Promise.resolve(true),
+  subscribe: () => () => undefined,
+};
+
+export const appProgrammeDeps: ProgrammeDeps = {
+  customer: () => GlobalVariables.customer,
+  histories: () => ExerciseManager.workoutHistories,
+  settingsToday: () => ExerciseManager.exerciseSettingsToday,
+  now: () => DateTime.now(),
+  getCustomerDetail: (id) => CVCustomer.getCustomerDetail(id),
+  getWorkoutHistories: (level, specialTimes) => ExerciseManager.getWorkoutHistories(level, specialTimes),
+  updateCustomer: (id, fields) => CVCustomer.updateCustomer(id, fields),
+  resetUserPT: (id) => CVCustomer.resetUserPT(id),
+  getExerciseSettingsToday: (id) => ExerciseManager.getExerciseSettingsToday(id),
+  clearWorkoutHistory: () => ExerciseManager.clearWorkoutHistory(),
+  setTrainingStarted: (value) => CVProfile.setTrainingStarted(value),
+  setTrainingEndTime: (value) => CVProfile.setTrainingEndTime(value),
+  showBusyIndicator: () => UIUtility.showBusyIndicator(),
+  hideBusyIndicator: () => UIUtility.hideBusyIndicator(),
+  showSnackBar: (key, tone = 'default') =>
+    UIUtility.showSnackBar(key, tone === 'orange' ? { backgroundColor: ORANGE } : {}),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
