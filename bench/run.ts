@@ -1,8 +1,11 @@
-// Storage benchmarks; they print their tables and assert nothing.
+// Benchmarks of storage and of the web start-up; they print their tables and assert nothing.
 import { runBoxBenchmark } from './boxes';
+import { runStartUpBenchmark } from './startup';
 
 async function main(): Promise<void> {
   await runBoxBenchmark();
+  console.log('');
+  await runStartUpBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -62,7 +62,12 @@ function bundleSizes(dist: string): StartUpBenchmarkResult['bundle'] {
 
 /** Milliseconds from navigation start until each watched screen showed, in a fresh phone-sized page. */
 async function timeOneStart(browser: Browser, url: string): Promise<Record<string, number>> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     await context.addInitScript((ids: string[]) => {
       const times: Record<string, number> = {};
@@ -92,22 +97,37 @@ function median(values: number[]): number {
 }
 
 function printTable(result: StartUpBenchmarkResult, splashShownMs: number[]): void {
-  const line = (cells: string[]) => cells.map((cell, i) => (i === 0 ? cell.padEnd(40) : cell.padStart(12))).join('  ');
+  const line = (cells: string[]) => cells.map((cell, i) => (i === 0 ? cell.padEnd(44) : cell.padStart(12))).join('  ');
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const inBytes = (n: number) => `${n} B`;
   const times = result.firstScreenMs;
-  console.log(`Web start-up in Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}: ${RUNS} fresh pages after ${WARM_UP} warm-up`);
-  console.log(line(['measure', 'median', 'fastest', 'slowest']));
-  console.log(line(['splash shown (from navigation start)', ms(median(splashShownMs)), ms(Math.min(...splashShownMs)), ms(Math.max(...splashShownMs))]));
   console.log(
-    line([`landing shown, less the ${result.splashHoldMs} ms hold`, ms(median(times)), ms(Math.min(...times)), ms(Math.max(...times))]),
+    `Web start-up in Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}: ${RUNS} fresh pages after ${WARM_UP} warm-up`,
   );
-  console.log(line(['bundle file', 'bytes', 'gzip', '']));
-  for (const { file, bytes, gzipBytes } of result.bundle) console.log(line([file, kib(bytes), kib(gzipBytes), '']));
+  console.log(line(['measure', 'median', 'fastest', 'slowest']));
+  console.log(
+    line([
+      'splash shown (from navigation start)',
+      ms(median(splashShownMs)),
+      ms(Math.min(...splashShownMs)),
+      ms(Math.max(...splashShownMs)),
+    ]),
+  );
+  console.log(
+    line([
+      `landing shown, less the ${result.splashHoldMs} ms hold`,
+      ms(median(times)),
+      ms(Math.min(...times)),
+      ms(Math.max(...times)),
+    ]),
+  );
+  console.log(line(['bundle file (_expo/static/js/web)', 'bytes', 'gzip bytes', '']));
+  for (const { file, bytes, gzipBytes } of result.bundle)
+    console.log(line([file, inBytes(bytes), inBytes(gzipBytes), '']));
   if (result.bundle.length > 1) {
     const sum = (pick: (entry: { bytes: number; gzipBytes: number }) => number) =>
       result.bundle.reduce((total, entry) => total + pick(entry), 0);
-    console.log(line(['all', kib(sum((e) => e.bytes)), kib(sum((e) => e.gzipBytes)), '']));
+    console.log(line(['all', inBytes(sum((e) => e.bytes)), inBytes(sum((e) => e.gzipBytes)), '']));
   }
 }
 

@@ -7,7 +7,12 @@ import { VIEWPORT, byTestId, webUrl } from './browser';
 
 export const RESULTS = resolve(__dirname, '..', 'e2e-results');
 /** The demo customer of dev-backend/fixtures/accounts.json: measured and agreed, so sign-in leads straight home. */
-export const DEMO = { username: 'demo', passcode: 'velomira-demo', nationalNumber: '09123456789', digits: '959123456789' };
+export const DEMO = {
+  username: 'demo',
+  passcode: 'velomira-demo',
+  nationalNumber: '09123456789',
+  digits: '959123456789',
+};
 /** Splash (one second), landing and the route fades all come before the screens under test. */
 export const SCREEN_TIMEOUT_MS = 20_000;
 

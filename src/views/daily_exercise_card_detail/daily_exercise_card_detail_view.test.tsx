@@ -25,10 +25,18 @@ const TODAY = '2026-12-21 09:00:00';
 
 function settings(round: number): CVExerciseSettings {
   return CVExerciseSettings.fromJson(
-    settingsJson(4, [exerciseJson(1, 'DYNAMIC'), exerciseJson(2, 'CORE', { media: [{ url: 'https://cdn.test/2.gif', media_type: 'TIMER' }] }), exerciseJson(3, 'STATIC')], {
-      round,
-      duration: { '1': 10, '2': 2, '3': 10 },
-    }),
+    settingsJson(
+      4,
+      [
+        exerciseJson(1, 'DYNAMIC'),
+        exerciseJson(2, 'CORE', { media: [{ url: 'https://cdn.test/2.gif', media_type: 'TIMER' }] }),
+        exerciseJson(3, 'STATIC'),
+      ],
+      {
+        round,
+        duration: { '1': 10, '2': 2, '3': 10 },
+      },
+    ),
   );
 }
 
@@ -43,7 +51,11 @@ function makeVm(options: { round?: number; day?: number; isPT?: boolean; level?:
       createWorkoutHistory: async () => ok,
       updateWorkoutHistory: async () => ok,
     },
-    sounds: { playExerciseStatus: async () => {}, pauseExerciseStatus: async () => {}, stopExerciseStatus: async () => {} },
+    sounds: {
+      playExerciseStatus: async () => {},
+      pauseExerciseStatus: async () => {},
+      stopExerciseStatus: async () => {},
+    },
     keepAwake: new FakeKeepAwake(),
     lifeCycle: new BroadcastController<AppLifecycleState>().stream,
     subscribeResetPT: () => () => {},
@@ -154,9 +166,27 @@ describe('the session pages', () => {
   });
 
   it.each<[string, { day: number; isPT?: boolean; level?: number }, string, string, ExerciseStatus]>([
-    ['a PT member below day 20 gets the gold look for an ordinary day', { day: 5, isPT: true }, 'gold', 'ID_YouHaveDoneYourWorkoutToday', ExerciseStatus.FINISHED],
-    ['level X on day 20 gets the green tick', { day: 20, level: 11 }, 'green', 'ID_YouHaveDoneYourWorkoutToday', ExerciseStatus.FINISHED],
-    ['level 3 on day 20 has levelled up', { day: 20, level: 3 }, 'gold', 'ID_YouHaveLeveledUp', ExerciseStatus.FINISHED],
+    [
+      'a PT member below day 20 gets the gold look for an ordinary day',
+      { day: 5, isPT: true },
+      'gold',
+      'ID_YouHaveDoneYourWorkoutToday',
+      ExerciseStatus.FINISHED,
+    ],
+    [
+      'level X on day 20 gets the green tick',
+      { day: 20, level: 11 },
+      'green',
+      'ID_YouHaveDoneYourWorkoutToday',
+      ExerciseStatus.FINISHED,
+    ],
+    [
+      'level 3 on day 20 has levelled up',
+      { day: 20, level: 3 },
+      'gold',
+      'ID_YouHaveLeveledUp',
+      ExerciseStatus.FINISHED,
+    ],
   ])('%s', async (_name, options, look, message, result) => {
     const { vm, results } = makeVm(options);
     await shown(vm);

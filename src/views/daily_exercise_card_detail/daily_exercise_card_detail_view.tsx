@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
@@ -10,11 +11,14 @@ import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { ELanguage, Localisations } from '../../helpers/localisations';
 import { useAppRoute } from '../../helpers/navigation';
+import { clipboard } from '../../platform/clipboard';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { AppIcon } from '../../widgets/app_icon';
+import { USE_NATIVE_DRIVER } from '../../widgets/animation_driver';
 import { AppText } from '../../widgets/app_text';
 import { CountDownView } from '../../widgets/count_down_view';
+import { DialogCommon } from '../../widgets/dialogs/dialog_common';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { HtmlView } from '../../widgets/html_view';
 import { appOverlays } from '../../widgets/overlay_stack';
@@ -27,12 +31,7 @@ import {
   type DailyExerciseCardDetailDeps,
   type SessionResult,
 } from './daily_exercise_card_detail_view_model';
-import {
-  exerciseCountDownSeconds,
-  restCountDownSeconds,
-  type ExercisePage,
-  type RestPage,
-} from './session_plan';
+import { exerciseCountDownSeconds, restCountDownSeconds, type ExercisePage, type RestPage } from './session_plan';
 
 const GREEN = '#2CD020FF';
 const YELLOW = '#FFF000FF';
@@ -71,6 +70,11 @@ export function DailyExerciseCardDetailView({ argument, close, deps }: DailyExer
 /** The route "/daily_exercise_card_detail". */
 export function DailyExerciseCardDetailRouteView() {
   const { args, close } = useAppRoute('/daily_exercise_card_detail');
+  const navigation = useNavigation();
+  // The iOS edge swipe would drop the session without its result; leaving goes through the exit questions.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
   return <DailyExerciseCardDetailView argument={args} close={(result) => close(result)} />;
 }
 
@@ -100,9 +104,31 @@ export function DailyExerciseCardDetailMobile({ vm }: VmProps) {
   else content = <FinishPageView key={index} vm={vm} />;
   return (
     <View testID="daily_exercise_card_detail" style={styles.screen}>
-      {content}
+      <SlideIn key={index} durationMs={vm.lastMove.index === index ? vm.lastMove.durationMs : 0}>
+        {content}
+      </SlideIn>
     </View>
   );
+}
+
+const easeOutQuart = Easing.out(Easing.poly(4));
+
+/** The page coming in slides from the right; a jump (0 ms) just appears. */
+function SlideIn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (durationMs <= 0) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: easeOutQuart,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [durationMs, progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [ScreenSize.width, 0] });
+  return <Animated.View style={[styles.screen, { transform: [{ translateX }] }]}>{children}</Animated.View>;
 }
 
 interface BaseLayoutProps extends VmProps {
@@ -199,13 +225,35 @@ function ListExercisesPage({ vm }: VmProps) {
       }
       bottomChildren={
         <Pressable testID="daily_exercise_card_detail.play" onPress={onPlay} style={styles.playButton}>
-          <AppIcon name="assets/images/icons/ic_play.svg" width={ScreenSize.w(22)} height={ScreenSize.h(28)} color="#1C1C1EFF" />
+          <AppIcon
+            name="assets/images/icons/ic_play.svg"
+            width={ScreenSize.w(22)}
+            height={ScreenSize.h(28)}
+            color="#1C1C1EFF"
+          />
         </Pressable>
       }
     >
       {settings ? <ListDailyExercise settings={settings} /> : null}
     </BaseLayout>
   );
+}
+
+function askToCopyTitle(title: string): void {
+  void UIUtility.showCustomDialog(() => (
+    <DialogCommon
+      message={t('ID_AskCopyText')}
+      yesText={t('ID_Yes')}
+      noText={t('ID_No')}
+      onYes={() => {
+        // The interval timer names its set-up after the copied title.
+        void clipboard.setText(title).then(() => UIUtility.goToNamedPage('/timer_view'));
+      }}
+      onNo={() => undefined}
+      dismissible={false}
+      showProgress={false}
+    />
+  ));
 }
 
 /** The day's exercises in their stored order; a main exercise's row opens its animation page. */
@@ -231,7 +279,11 @@ export function ListDailyExercise({ settings }: { settings: CVExerciseSettings }
               style: { borderRadius: ScreenSize.r(10), overflow: 'hidden' },
             })}
             <View style={styles.rowText}>
-              <AppText numberOfLines={1} style={titleStyle}>
+              <AppText
+                numberOfLines={1}
+                style={titleStyle}
+                onLongPress={() => askToCopyTitle(exercise.title.localizedText)}
+              >
                 {exercise.title.localizedText}
               </AppText>
               <View style={styles.secondsRow}>
@@ -254,7 +306,12 @@ function NextLine({ text, onPress, testID }: { text: string; onPress?: () => voi
         {t('ID_Next')}
       </AppText>
       <View style={{ height: gap }} />
-      <AppText testID={testID} numberOfLines={1} style={[kNextRoundNameTextStyle(), styles.centredText]} onPress={onPress}>
+      <AppText
+        testID={testID}
+        numberOfLines={1}
+        style={[kNextRoundNameTextStyle(), styles.centredText]}
+        onPress={onPress}
+      >
         {text}
       </AppText>
     </>
@@ -406,7 +463,10 @@ function FinishPageView({ vm }: VmProps) {
           <AppCircularProgressIndicator testID="daily_exercise_card_detail.finish_spinner" />
         </View>
       ) : (
-        <View testID={gold ? 'daily_exercise_card_detail.finish_gold' : 'daily_exercise_card_detail.finish_green'} style={styles.centre}>
+        <View
+          testID={gold ? 'daily_exercise_card_detail.finish_gold' : 'daily_exercise_card_detail.finish_green'}
+          style={styles.centre}
+        >
           <View
             style={[
               styles.finishRing,
@@ -447,13 +507,33 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flex: 1 },
   bottom: { alignItems: 'center' },
-  chip: { height: 34, paddingHorizontal: 10, marginLeft: 20, backgroundColor: '#272729FF', borderRadius: 12, justifyContent: 'center' },
-  playButton: { width: 70, height: 70, borderRadius: 35, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    height: 34,
+    paddingHorizontal: 10,
+    marginLeft: 20,
+    backgroundColor: '#272729FF',
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   rowText: { flex: 1, marginLeft: 15 },
   secondsRow: { flexDirection: 'row', alignItems: 'center', height: 14, marginTop: 10 },
   skip: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   centredText: { textAlign: 'center' },
   finishRing: { borderWidth: 10, backgroundColor: FAINT, alignItems: 'center', justifyContent: 'center' },
-  dashed: { borderWidth: 2, borderStyle: 'dashed', borderColor: YELLOW, alignItems: 'center', justifyContent: 'center' },
+  dashed: {
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: YELLOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -27,7 +27,11 @@ type Call = readonly [string, ...unknown[]];
 
 function daySettings(day: number, round = 1): CVExerciseSettings {
   return CVExerciseSettings.fromJson(
-    settingsJson(day, [exerciseJson(2, 'CORE'), exerciseJson(3, 'UPPER')], { id: 77, round, duration: { '2': 20, '3': 20 } }),
+    settingsJson(day, [exerciseJson(2, 'CORE'), exerciseJson(3, 'UPPER')], {
+      id: 77,
+      round,
+      duration: { '2': 20, '3': 20 },
+    }),
   );
 }
 
@@ -48,15 +52,17 @@ interface Harness {
   readonly asked: ExitDialogStep[];
 }
 
-function harness(options: {
-  day?: number;
-  round?: number;
-  histories?: CVWorkoutHistory[];
-  finishAnswer?: SimpleResponse;
-  level?: number;
-  isPT?: boolean;
-  argument?: unknown;
-} = {}): Harness {
+function harness(
+  options: {
+    day?: number;
+    round?: number;
+    histories?: CVWorkoutHistory[];
+    finishAnswer?: SimpleResponse;
+    level?: number;
+    isPT?: boolean;
+    argument?: unknown;
+  } = {},
+): Harness {
   const day = options.day ?? 3;
   const clock = new FakeClock();
   const calls: Call[] = [];
@@ -244,6 +250,21 @@ describe('running a day', () => {
     expect(video.resume).toHaveBeenCalledTimes(1);
   });
 
+  it('a video that arrives after the get-ready phase starts at once, unless the customer paused', async () => {
+    const h = harness();
+    await h.vm.initialize();
+    h.vm.startSession();
+    await h.vm.onGetReadyFinished(1);
+    h.clock.advance(500);
+    const late = { pause: jest.fn(), resume: jest.fn() };
+    h.vm.setVideoController(new VideoPlayerController({ ...late, isInitialized: true }), false);
+    expect(late.resume).toHaveBeenCalledTimes(1);
+    h.vm.onExercisePlayingChanged(1, false);
+    const later = { pause: jest.fn(), resume: jest.fn() };
+    h.vm.setVideoController(new VideoPlayerController({ ...later, isInitialized: true }), false);
+    expect(later.resume).not.toHaveBeenCalled();
+  });
+
   it('a late next after a jump to the finish page never runs past it', async () => {
     const h = harness();
     await h.vm.initialize();
@@ -273,7 +294,12 @@ describe('finishing', () => {
     await h.vm.initialize();
     h.calls.length = 0;
     const answer = await h.vm.markFinish();
-    expect([answer.code, answer.success, answer.message, answer.data]).toEqual([400, false, 'ID_SomethingWentWrong', '']);
+    expect([answer.code, answer.success, answer.message, answer.data]).toEqual([
+      400,
+      false,
+      'ID_SomethingWentWrong',
+      '',
+    ]);
     await h.vm.onFinishPageShown();
     expect(h.calls).toEqual([]);
     expect(h.results).toEqual([ExerciseStatus.UNFINISHED]);
@@ -297,7 +323,11 @@ describe('finishing', () => {
 });
 
 describe('leaving', () => {
-  async function running(): Promise<{ h: Harness; ring: { pause: jest.Mock; resume: jest.Mock }; video: { pause: jest.Mock; resume: jest.Mock } }> {
+  async function running(): Promise<{
+    h: Harness;
+    ring: { pause: jest.Mock; resume: jest.Mock };
+    video: { pause: jest.Mock; resume: jest.Mock };
+  }> {
     const h = harness();
     await h.vm.initialize();
     h.vm.startSession();
@@ -314,7 +344,13 @@ describe('leaving', () => {
     ['leaving the first question by the barrier goes on', ['dismissed'], ['first'], [], false],
     ['"Yes" then "Yes" jumps to the finish page', ['primary', 'secondary'], ['first', 'second'], [], true],
     ['leaving the second question keeps the page paused', ['primary', 'dismissed'], ['first', 'second'], [], false],
-    ['"Try later" then "Ok" closes UNFINISHED', ['primary', 'primary', 'primary'], ['first', 'second', 'third'], [ExerciseStatus.UNFINISHED], false],
+    [
+      '"Try later" then "Ok" closes UNFINISHED',
+      ['primary', 'primary', 'primary'],
+      ['first', 'second', 'third'],
+      [ExerciseStatus.UNFINISHED],
+      false,
+    ],
   ])('%s', async (_name, given, expectedSteps, expectedResults, atFinish) => {
     const { h, ring, video } = await running();
     const steps: ExitDialogStep[] = ['first', 'second', 'third'];

@@ -27,7 +27,6 @@ import {
   buildSessionPlan,
   pickVideo,
   skipTargetIndex,
-  type ExercisePage,
   type RestPage,
   type SessionPage,
 } from './session_plan';
@@ -76,12 +75,29 @@ export interface DailyExerciseCardDetailDeps {
   readonly text: (key: string) => string;
 }
 
+// Start-up registers these; a screen opened without them (a test of the route table) runs silent.
+const appSounds: SessionSounds = {
+  playExerciseStatus: (path) =>
+    getIt.isRegistered(AudioHelper) ? getIt.get(AudioHelper).playExerciseStatus(path) : Promise.resolve(),
+  pauseExerciseStatus: () =>
+    getIt.isRegistered(AudioHelper) ? getIt.get(AudioHelper).pauseExerciseStatus() : Promise.resolve(),
+  stopExerciseStatus: () =>
+    getIt.isRegistered(AudioHelper) ? getIt.get(AudioHelper).stopExerciseStatus() : Promise.resolve(),
+};
+
+const appLifeCycle: BroadcastStream<AppLifecycleState> = {
+  listen: (onValue, onDone) =>
+    getIt.isRegistered(LifeCycleService)
+      ? getIt.get(LifeCycleService).getStream().listen(onValue, onDone)
+      : () => undefined,
+};
+
 export function defaultSessionDeps(): DailyExerciseCardDetailDeps {
   return {
     history: ExerciseManager,
-    sounds: getIt.get(AudioHelper),
+    sounds: appSounds,
     keepAwake,
-    lifeCycle: getIt.get(LifeCycleService).getStream(),
+    lifeCycle: appLifeCycle,
     subscribeResetPT: (handler) => EventsManager.resetPTEvent.subscribe(handler),
     clock: systemClock,
     programme: {
@@ -268,6 +284,8 @@ export class DailyExerciseCardDetailViewModel extends BaseViewModel {
   setVideoController(controller: VideoPlayerController, isYoutube: boolean): void {
     this.videoController = controller;
     if (isYoutube && !this.isVideoPlaying) this.changeVideoStatus(false);
+    // A slow video that arrives after the get-ready phase would otherwise wait for a tap.
+    else if (this.isVideoPlaying && this.getReadyDone.has(this.currentPageIndex)) this.playVideo();
   }
 
   isGetReadyDone(pageIndex: number): boolean {

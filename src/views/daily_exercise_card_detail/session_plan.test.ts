@@ -1,7 +1,13 @@
 import { CVExerciseSettings } from '../../corvanel/models/cv_exercise_settings';
 import { ExerciseTarget } from '../../corvanel/models/modules/velomira_app/cv_exercise';
 import { exerciseJson, settingsJson } from '../../corvanel/models/test_support/workout_json';
-import { buildSessionPlan, exerciseCountDownSeconds, pickVideo, skipTargetIndex, type SessionPage } from './session_plan';
+import {
+  buildSessionPlan,
+  exerciseCountDownSeconds,
+  pickVideo,
+  skipTargetIndex,
+  type SessionPage,
+} from './session_plan';
 
 const W = exerciseJson(1, 'DYNAMIC');
 const A = exerciseJson(2, 'CORE');
@@ -42,7 +48,12 @@ describe('buildSessionPlan', () => {
       2,
       'list ex1 rest(2w) ex2r rest(3) ex3r> rest(2R+) ex2r rest(3) ex3r rest(4) ex4 finish',
     ],
-    ['one round has no round rest and the last rest names the cool-down', [A, B, C], 1, 'list ex2r rest(3) ex3r rest(4) ex4 finish'],
+    [
+      'one round has no round rest and the last rest names the cool-down',
+      [A, B, C],
+      1,
+      'list ex2r rest(3) ex3r rest(4) ex4 finish',
+    ],
     ['one round without a cool-down ends on the last rest', [A, B], 1, 'list ex2r rest(3) ex3r rest(-L) finish'],
     ['no main exercises: the warm-up rest announces the next round', [W, C], 3, 'list ex1 rest(-wn) ex4 finish'],
     ['a single main exercise over three rounds', [A], 3, 'list ex2r> rest(2R+) ex2r> rest(2R+) ex2r rest(-L) finish'],

@@ -75,23 +75,46 @@ export function buildSessionPlan(settings: CVExerciseSettings): SessionPage[] {
 
   const pages: SessionPage[] = [{ kind: 'list' }];
   if (warmUp) {
-    pages.push({ kind: 'exercise', exercise: warmUp, role: 'warmUp', showRound: false, isBeforeRoundRest: false, duration: d(warmUp) });
+    pages.push({
+      kind: 'exercise',
+      exercise: warmUp,
+      role: 'warmUp',
+      showRound: false,
+      isBeforeRoundRest: false,
+      duration: d(warmUp),
+    });
     pages.push(rest({ nextExercise: main[0], warmUpExercise: warmUp, isNextRound: main.length === 0 }));
   }
   for (let r = 1; r <= rounds; r++) {
     main.forEach((exercise, j) => {
       const isLast = j === main.length - 1;
       const beforeRoundRest = isLast && r < rounds;
-      pages.push({ kind: 'exercise', exercise, role: 'main', showRound: true, isBeforeRoundRest: beforeRoundRest, duration: d(exercise) });
+      pages.push({
+        kind: 'exercise',
+        exercise,
+        role: 'main',
+        showRound: true,
+        isBeforeRoundRest: beforeRoundRest,
+        duration: d(exercise),
+      });
       if (beforeRoundRest) {
         pages.push(rest({ nextExercise: main[0], isRoundRest: true, countsRound: true }));
       } else {
-        pages.push(rest({ nextExercise: isLast ? coolDown : main[j + 1], isLastRest: isLast && r === rounds && !coolDown }));
+        pages.push(
+          rest({ nextExercise: isLast ? coolDown : main[j + 1], isLastRest: isLast && r === rounds && !coolDown }),
+        );
       }
     });
   }
   if (coolDown) {
-    pages.push({ kind: 'exercise', exercise: coolDown, role: 'coolDown', showRound: false, isBeforeRoundRest: false, duration: d(coolDown) });
+    pages.push({
+      kind: 'exercise',
+      exercise: coolDown,
+      role: 'coolDown',
+      showRound: false,
+      isBeforeRoundRest: false,
+      duration: d(coolDown),
+    });
   }
   pages.push({ kind: 'finish' });
   return pages;
