@@ -1,11 +1,14 @@
-// Benchmarks of storage and of the web start-up; they print their tables and assert nothing.
+// Benchmarks of storage, of the web start-up and of the count-down's drift; they print their tables and assert nothing.
 import { runBoxBenchmark } from './boxes';
+import { runCountDownBenchmark } from './countdown';
 import { runStartUpBenchmark } from './startup';
 
 async function main(): Promise<void> {
   await runBoxBenchmark();
   console.log('');
   await runStartUpBenchmark();
+  console.log('');
+  await runCountDownBenchmark();
 }
 
 main().catch((error: unknown) => {

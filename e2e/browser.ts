@@ -1,3 +1,7 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../tools/chromium';
@@ -43,4 +47,20 @@ export async function openApp(browser: Browser, path = ''): Promise<Page> {
 /** An element by its testID (react-native-web renders it as data-testid). */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** One browser for the tests of a suite, launched before them and closed after; the results folder is made too. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    mkdirSync(resolve(__dirname, '..', 'e2e-results'), { recursive: true });
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not launched yet');
+    return browser;
+  };
 }

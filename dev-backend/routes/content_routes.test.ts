@@ -116,7 +116,7 @@ describe('GET /video/<id>/config', () => {
     for (const file of files) {
       for (const key of ['id', 'mime', 'quality', 'url']) expect(typeof file[key]).toBe('string');
     }
-    expect(files[0]?.['url']).toBe(`${backend.url}media/vimeo/76979871-360p.mp4`);
+    expect(files[0]?.['url']).toBe(`${backend.url}media/exercises/dynamic_stretch.mp4`);
     expect(CVVimeoVideoConfig.fromJson(reply.body)).toBeInstanceOf(CVVimeoVideoConfig);
   });
 

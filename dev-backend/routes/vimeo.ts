@@ -5,6 +5,8 @@ interface StandInVimeoVideo {
   id: string;
   title: string;
   duration: number;
+  /** Base name of a clip under /media/exercises/; every quality plays that same file. */
+  clip: string;
 }
 
 const VIDEOS = readFixtureFile('vimeo_videos.json') as readonly StandInVimeoVideo[];
@@ -35,7 +37,7 @@ export const vimeoRoutes: Route[] = [
                 width: q.width,
                 height: q.height,
                 fps: 30,
-                url: `${origin}/media/vimeo/${video.id}-${q.quality}.mp4`,
+                url: `${origin}/media/exercises/${video.clip}.mp4`,
               })),
             },
           },

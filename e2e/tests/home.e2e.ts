@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launch } from '../browser';
+import { byTestId, useBrowser } from '../browser';
 import { RESULTS, SCREEN_TIMEOUT_MS, signIn, waitFor, waitGone, waitUntilStill } from '../journeys';
 import { sheetText } from '../sheet';
 
@@ -30,17 +29,10 @@ async function visit(page: Page, item: string, screen: string, ready: string): P
 }
 
 describe('home', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(RESULTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('shows four tabs, opens the drawer and its pages, and logs out to sign-in', async () => {
-    const page = await signIn(browser);
+    const page = await signIn(browser());
 
     for (const tab of TABS) await waitFor(page, `home.tab.${tab}`);
     assert.equal(await byTestId(page, 'home.bottom_bar').locator('[role="tab"]').count(), 4);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launch } from '../browser';
+import { byTestId, useBrowser } from '../browser';
 import { RESULTS, SCREEN_TIMEOUT_MS, backendUrl, signIn, waitFor, waitUntilStill } from '../journeys';
 
 declare global {
@@ -46,17 +45,10 @@ async function expireSessions(): Promise<void> {
 }
 
 describe('the session', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(RESULTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('persists: a reload after sign-in opens home again without the landing page or sign-in', async () => {
-    const page = await signIn(browser);
+    const page = await signIn(browser());
     await shoot(page, 'home-before-reload');
 
     await reloadWatchingScreens(page);
@@ -68,7 +60,7 @@ describe('the session', () => {
   });
 
   it('a session the backend rejects ends with "Session expired" and the sign-in screen', async () => {
-    const page = await signIn(browser);
+    const page = await signIn(browser());
     await expireSessions();
 
     // On its way back, home asks for the unread count and posts the push-token handshake with the dead token.

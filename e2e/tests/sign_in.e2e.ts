@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launch, openApp } from '../browser';
+import { byTestId, openApp, useBrowser } from '../browser';
 import { DEMO, RESULTS, SCREEN_TIMEOUT_MS, backendUrl, goToSignIn, waitFor, waitUntilStill } from '../journeys';
 
 /** The code the stand-in "sent" by SMS to the number (digits only), as the emulator would show it. */
@@ -32,17 +31,10 @@ async function openSignIn(browser: Browser): Promise<Page> {
 }
 
 describe('sign-in', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(RESULTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('signs the demo customer in by user name and passcode and lands on home', async () => {
-    const page = await openSignIn(browser);
+    const page = await openSignIn(browser());
     await shoot(page, 'phone-form');
 
     await byTestId(page, 'auth_login.tab_username').click();
@@ -62,7 +54,7 @@ describe('sign-in', () => {
   });
 
   it('signs in by phone with the code the stand-in sent, after a wrong code was refused', async () => {
-    const page = await openSignIn(browser);
+    const page = await openSignIn(browser());
     await byTestId(page, 'auth_login.phone').fill(DEMO.nationalNumber);
     await byTestId(page, 'auth_login.submit').click();
 

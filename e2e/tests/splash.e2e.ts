@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { VIEWPORT, byTestId, launch, webUrl } from '../browser';
+import { VIEWPORT, byTestId, useBrowser, webUrl } from '../browser';
 import { sheetText } from '../sheet';
 
 const RESULTS = resolve(__dirname, '..', '..', 'e2e-results');
@@ -69,17 +68,10 @@ async function waitForPlayingVideo(page: Page) {
 }
 
 describe('the road in', () => {
-  let browser: Browser;
-  before(async () => {
-    mkdirSync(RESULTS, { recursive: true });
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('without a session the splash gives way to the landing page: English texts and a muted looping video', async () => {
-    const page = await openWith(browser);
+    const page = await openWith(browser());
     await byTestId(page, 'landing.page').waitFor();
     assert.deepEqual(await screensSeen(page), ['splash.page', 'landing.page']);
     // Nothing stays under the landing page: the splash is gone from the page.
@@ -107,7 +99,7 @@ describe('the road in', () => {
   });
 
   it('with Myanmar saved as the language, the landing page shows the Myanmar texts', async () => {
-    const page = await openWith(browser, { Language: JSON.stringify('Myanmar') });
+    const page = await openWith(browser(), { Language: JSON.stringify('Myanmar') });
     await byTestId(page, 'landing.page').waitFor();
     assert.equal(await byTestId(page, 'landing.slogan').textContent(), sheetText('ID_SologanLanding', 'MM'));
     assert.equal(await byTestId(page, 'landing.terms').textContent(), sheetText('ID_UGC', 'MM'));
@@ -117,7 +109,7 @@ describe('the road in', () => {
   });
 
   it('"Get started" leaves the landing page for sign-in', async () => {
-    const page = await openWith(browser);
+    const page = await openWith(browser());
     const getStarted = byTestId(page, 'landing.get_started');
     await getStarted.click();
     await getStarted.waitFor({ state: 'hidden' });

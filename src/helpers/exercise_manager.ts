@@ -72,7 +72,11 @@ export class ExerciseManager {
    * and only the newest of overlapping calls fills it, so an older answer can never replace the
    * history of a level asked for later.
    */
-  static async getWorkoutHistories(level?: number, specialTimes?: number): Promise<SimpleResponse> {
+  static async getWorkoutHistories(
+    level?: number,
+    specialTimes?: number,
+    options: { bShowErrorToast?: boolean } = {},
+  ): Promise<SimpleResponse> {
     const generation = ++ExerciseManager.historyGeneration;
     const query: Record<string, number | string> = {
       f_customer_id: GlobalVariables.customer.id,
@@ -82,7 +86,7 @@ export class ExerciseManager {
     if (level !== undefined) query['f_level'] = level;
     if (specialTimes !== undefined) query['f_special_times'] = specialTimes;
     ExerciseManager._workoutHistories = [];
-    const response = await CVResource.getRelative(HISTORY_PATH, query);
+    const response = await CVResource.getRelative(HISTORY_PATH, query, options);
     if (!response.success) return response;
     const items = readObjectList(responseDataObject(response, OWNER), 'items', OWNER) ?? [];
     const plan = planOrder(items.map((item) => CVWorkoutHistory.fromJson(item)));

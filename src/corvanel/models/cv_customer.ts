@@ -286,24 +286,32 @@ export class CVCustomer {
   }
 
   /** Reads the customer from the backend and stores it. */
-  static async getCustomerDetail(id: number, options: { forceRefresh?: boolean } = {}): Promise<SimpleResponse> {
+  static async getCustomerDetail(
+    id: number,
+    options: { forceRefresh?: boolean; bShowErrorToast?: boolean } = {},
+  ): Promise<SimpleResponse> {
     const response = await CVResource.getRelative(`/customer/${id}`, null, {
       bForceRefresh: options.forceRefresh ?? false,
+      bShowErrorToast: options.bShowErrorToast ?? true,
     });
     await CVResource.checkCustomer(response);
     return response;
   }
 
   /** Sends the given fields and stores the customer the backend answers with. */
-  static async updateCustomer(id: number, fields: CustomerUpdate = {}): Promise<SimpleResponse> {
-    const response = await CVResource.putRelative(`/customer/${id}`, customerUpdateBody(fields));
+  static async updateCustomer(
+    id: number,
+    fields: CustomerUpdate = {},
+    options: { bShowErrorToast?: boolean } = {},
+  ): Promise<SimpleResponse> {
+    const response = await CVResource.putRelative(`/customer/${id}`, customerUpdateBody(fields), options);
     await CVResource.checkCustomer(response);
     return response;
   }
 
   /** Starts a new cycle of the personal-training plan. */
-  static resetUserPT(id: number): Promise<SimpleResponse> {
-    return CVResource.postRelative('/mobile/increase-special-time', { customer_id: id });
+  static resetUserPT(id: number, options: { bShowErrorToast?: boolean } = {}): Promise<SimpleResponse> {
+    return CVResource.postRelative('/mobile/increase-special-time', { customer_id: id }, options);
   }
 
   /** The answer's data tells in "is_exist" whether another account holds the number. */

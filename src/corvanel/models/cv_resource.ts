@@ -107,15 +107,19 @@ export class CVResource {
   static async postRelative(
     path: string,
     body?: RequestBody | null,
-    options: { data?: FormData } = {},
+    options: { data?: FormData; bShowErrorToast?: boolean } = {},
   ): Promise<SimpleResponse> {
     const headers = await CVResource._getDefaultHeaders();
-    return new CVConnector().httpPostRelativeAsync(path, headers, body, options.data);
+    return new CVConnector().httpPostRelativeAsync(path, headers, body, options.data, options.bShowErrorToast ?? true);
   }
 
-  static async putRelative(path: string, body: RequestBody): Promise<SimpleResponse> {
+  static async putRelative(
+    path: string,
+    body: RequestBody,
+    options: { bShowErrorToast?: boolean } = {},
+  ): Promise<SimpleResponse> {
     const headers = await CVResource._getDefaultHeaders();
-    return new CVConnector().httpPutRelativeAsync(path, headers, body);
+    return new CVConnector().httpPutRelativeAsync(path, headers, body, options.bShowErrorToast ?? true);
   }
 
   static async deleteRelative(path: string): Promise<SimpleResponse> {

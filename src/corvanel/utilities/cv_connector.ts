@@ -196,6 +196,14 @@ export class CVConnector {
     return response;
   }
 
+  /**
+   * Tells the user of a failed answer as the call itself would have with its toast on; for callers
+   * that retry silently and speak once when they give up.
+   */
+  static reportFailure(response: SimpleResponse): Promise<void> {
+    return CVConnector.report(response, true);
+  }
+
   private static async report(response: SimpleResponse, bShowErrorToast: boolean): Promise<void> {
     if (response.code === 200) {
       feedback(() => UIEffects.current.hideBusyIndicator());
@@ -246,16 +254,20 @@ export class CVConnector {
     headers: RequestHeaders | null | undefined,
     body: RequestBody | null | undefined,
     data?: FormData,
+    bShowErrorToast = true,
   ): Promise<SimpleResponse> {
-    return this.httpASyncCallDirect(CVHttpType.POST, path, undefined, headers, body, true, false, true, { data });
+    return this.httpASyncCallDirect(CVHttpType.POST, path, undefined, headers, body, bShowErrorToast, false, true, {
+      data,
+    });
   }
 
   httpPutRelativeAsync(
     path: string,
     headers: RequestHeaders | null | undefined,
     body: RequestBody | null | undefined,
+    bShowErrorToast = true,
   ): Promise<SimpleResponse> {
-    return this.httpASyncCallDirect(CVHttpType.PUT, path, undefined, headers, body, true, false, true);
+    return this.httpASyncCallDirect(CVHttpType.PUT, path, undefined, headers, body, bShowErrorToast, false, true);
   }
 
   httpDeleteRelativeAsync(path: string, headers: RequestHeaders | null | undefined): Promise<SimpleResponse> {

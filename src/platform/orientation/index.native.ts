@@ -6,4 +6,6 @@ import type { ScreenOrientation } from './types';
 // video in full screen) has allowed landscape for a while.
 export const screenOrientation: ScreenOrientation = {
   lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
+  // Phones without an upside-down portrait refuse ALL; they still get both landscapes.
+  allowAllOrientations: () => lockAsync(OrientationLock.ALL).catch(() => lockAsync(OrientationLock.DEFAULT)),
 };

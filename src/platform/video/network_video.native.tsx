@@ -20,7 +20,7 @@ function finiteOr(value: number, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
 
-class ExpoNetworkVideoPlayer implements NetworkVideoPlayer {
+export class ExpoNetworkVideoPlayer implements NetworkVideoPlayer {
   private player: VideoPlayer | null;
   private current: NetworkVideoSnapshot = { status: 'loading', isPlaying: false, position: 0, duration: 0 };
   private readonly listeners = new Set<(snapshot: NetworkVideoSnapshot) => void>();

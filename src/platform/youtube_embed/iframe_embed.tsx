@@ -54,6 +54,13 @@ function IframeYoutubeEmbed({ videoId, options, onEvent, onHandle, style, testID
       }
     };
     window.addEventListener('message', onMessage);
+    let wasFullscreen = false;
+    const onFullscreen = () => {
+      const isFullscreen = frame.current !== null && document.fullscreenElement === frame.current;
+      if (isFullscreen !== wasFullscreen) handlers.current.onEvent({ type: 'fullscreenChange', isFullscreen });
+      wasFullscreen = isFullscreen;
+    };
+    document.addEventListener('fullscreenchange', onFullscreen);
     handlers.current.onHandle({
       send: (command) => {
         if (ready) post({ event: 'command', func: FUNCTIONS[command], args: [] });
@@ -62,6 +69,7 @@ function IframeYoutubeEmbed({ videoId, options, onEvent, onHandle, style, testID
     return () => {
       clearInterval(handshake);
       window.removeEventListener('message', onMessage);
+      document.removeEventListener('fullscreenchange', onFullscreen);
       handlers.current.onHandle(null);
     };
   }, []);
@@ -72,7 +80,8 @@ function IframeYoutubeEmbed({ videoId, options, onEvent, onHandle, style, testID
         ref: frame,
         src,
         title: 'YouTube video player',
-        allow: 'autoplay; encrypted-media; picture-in-picture',
+        allow: `autoplay; encrypted-media; picture-in-picture${options.fullscreenButton === true ? '; fullscreen' : ''}`,
+        allowFullScreen: options.fullscreenButton === true,
         sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#000' },

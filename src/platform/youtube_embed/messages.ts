@@ -44,6 +44,8 @@ export function parsePageMessage(data: unknown): YoutubeEmbedEvent | null {
       return progressEvent(message['seconds']);
     case 'quality':
       return { type: 'qualityChange' };
+    case 'fullscreen':
+      return typeof message['on'] === 'boolean' ? { type: 'fullscreenChange', isFullscreen: message['on'] } : null;
     case 'error': {
       const code = message['code'];
       if (code === null) return { type: 'error', code: null };

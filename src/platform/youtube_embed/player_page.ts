@@ -30,7 +30,7 @@ export function embedParameters(options: YoutubeEmbedOptions, origin: string): R
     cc_lang_pref: options.captionLanguage,
     start: String(Math.max(0, Math.trunc(options.startSeconds))),
     rel: '0',
-    fs: '0',
+    fs: flag(options.fullscreenButton === true),
     iv_load_policy: '3',
     enablejsapi: '1',
     origin,
@@ -119,6 +119,11 @@ export function youtubePlayerPage(videoId: YoutubeVideoId, options: YoutubeEmbed
       }
     });
   };
+  function onFullscreen() {
+    post({ type: 'fullscreen', on: !!(document.fullscreenElement || document.webkitFullscreenElement) });
+  }
+  document.addEventListener('fullscreenchange', onFullscreen);
+  document.addEventListener('webkitfullscreenchange', onFullscreen);
   var script = document.createElement('script');
   script.src = config.apiUrl;
   script.onerror = function () {

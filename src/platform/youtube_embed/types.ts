@@ -16,6 +16,8 @@ export type YoutubeEmbedEvent =
   | { readonly type: 'qualityChange' }
   /** `code` is YouTube's error number; null when the player itself could not be loaded. */
   | { readonly type: 'error'; readonly code: number | null }
+  /** The player went into or out of full screen (only when its full-screen button is on). */
+  | { readonly type: 'fullscreenChange'; readonly isFullscreen: boolean }
   /** The page asked to open an https address; it was not opened inside the player. */
   | { readonly type: 'linkRequested'; readonly url: string };
 
@@ -27,6 +29,8 @@ export interface YoutubeEmbedOptions {
   readonly showCaptions: boolean;
   readonly captionLanguage: string;
   readonly startSeconds: number;
+  /** YouTube's full-screen button; off unless asked for. */
+  readonly fullscreenButton?: boolean;
 }
 
 export interface YoutubeEmbedHandle {

@@ -52,7 +52,7 @@ function WebViewYoutubeEmbed({ videoId, options, onEvent, onHandle, style, testI
         domStorageEnabled
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
-        allowsFullscreenVideo={false}
+        allowsFullscreenVideo={options.fullscreenButton === true}
         allowFileAccess={false}
         scrollEnabled={false}
         bounces={false}

@@ -161,6 +161,7 @@ describe('loading', () => {
     ]);
     expect(vm.isBusy).toBe(true);
     expect(names(fake)).not.toContain('getWorkoutHistories');
+    expect(fake.named('reportFailure')).toEqual([['reportFailure', 500]]);
   });
 
   it('an ended session is not asked again', async () => {
@@ -169,6 +170,7 @@ describe('loading', () => {
     open(fake);
     await settle();
     expect(fake.named('getCustomerDetail')).toHaveLength(1);
+    expect(fake.named('reportFailure')).toEqual([['reportFailure', 401]]);
   });
 
   it('when only today failed, the network coming back loads again', async () => {

@@ -14,7 +14,13 @@ import {
   isPTMember,
   isPTUnderPrepareFor,
 } from '../../helpers/programme_rules';
-import { appProgrammeDeps, assumedOnline, type Connectivity, type ProgrammeDeps } from './daily_exercises_deps';
+import {
+  appProgrammeDeps,
+  assumedOnline,
+  type Connectivity,
+  type ProgrammeDeps,
+  type RequestOptions,
+} from './daily_exercises_deps';
 import {
   cycleEndRequest,
   dailyProgress,
@@ -22,6 +28,8 @@ import {
   reachedDayUpdate,
   retryDecision,
 } from './daily_exercises_rules';
+
+const QUIET: RequestOptions = { bShowErrorToast: false };
 
 /** The day pager's slide target; a new one comes with every completed load. */
 export interface DayPager {
@@ -115,23 +123,25 @@ export class DailyExercisesViewModel extends PullToRefreshViewModel {
   private async loadOnce(): Promise<boolean> {
     const deps = this.deps;
     this.setBusy(true);
-    if (!(await this._retry(() => deps.getCustomerDetail(deps.customer().id))).success) return false;
+    if (!(await this._retry((quiet) => deps.getCustomerDetail(deps.customer().id, quiet))).success) return false;
     if (this.isPTExerciseUnderPrepare) {
       this.setBusy(false);
       return false;
     }
     const customer = deps.customer();
     const pt = isPTMember(customer);
-    const cycle = () =>
+    const cycle = (quiet: RequestOptions) =>
       pt
-        ? deps.getWorkoutHistories(undefined, customer.specialTimes)
-        : deps.getWorkoutHistories(curExpLevelOf(customer));
+        ? deps.getWorkoutHistories(undefined, customer.specialTimes, quiet)
+        : deps.getWorkoutHistories(curExpLevelOf(customer), undefined, quiet);
     if (!(await this._retry(cycle)).success) return false;
     this.selectedDay = this.curFinishedExerciseDay;
     if (isCycleEndAtLoad(customer, deps.histories(), deps.now())) {
       const request = cycleEndRequest(customer);
-      const answer = await this._retry(() =>
-        request.kind === 'resetPT' ? deps.resetUserPT(customer.id) : deps.updateCustomer(customer.id, request.fields),
+      const answer = await this._retry((quiet) =>
+        request.kind === 'resetPT'
+          ? deps.resetUserPT(customer.id, quiet)
+          : deps.updateCustomer(customer.id, request.fields, quiet),
       );
       if (!answer.success) return false;
       void deps.setTrainingStarted(false);
@@ -140,7 +150,9 @@ export class DailyExercisesViewModel extends PullToRefreshViewModel {
       if (pt) return true;
     } else {
       const fields = reachedDayUpdate(customer, this.selectedDay, this.curExerciseDay);
-      if (fields && !(await this._retry(() => deps.updateCustomer(customer.id, fields))).success) return false;
+      if (fields && !(await this._retry((quiet) => deps.updateCustomer(customer.id, fields, quiet))).success) {
+        return false;
+      }
     }
     const settings = await deps.getExerciseSettingsToday(deps.customer().id);
     if (!settings) return false;
@@ -157,12 +169,15 @@ export class DailyExercisesViewModel extends PullToRefreshViewModel {
     return false;
   }
 
-  /** Repeats a failing call a few times with growing waits; a 401 or being offline ends it at once. */
-  async _retry(call: () => Promise<SimpleResponse>): Promise<SimpleResponse> {
+  /**
+   * Repeats a failing call a few times with growing waits; a 401 or being offline ends it at once.
+   * The attempts are quiet and the user hears of the failure once, from the last of them.
+   */
+  async _retry(call: (quiet: RequestOptions) => Promise<SimpleResponse>): Promise<SimpleResponse> {
     for (let attempt = 1; ; attempt++) {
       let response: SimpleResponse;
       try {
-        response = await call();
+        response = await call(QUIET);
       } catch (error) {
         console.log('A programme request failed: ' + String(error));
         response = { code: 500, success: false, message: String(error), data: '' };
@@ -170,8 +185,19 @@ export class DailyExercisesViewModel extends PullToRefreshViewModel {
       this.lastRequestSucceeded = response.success;
       if (response.success) return response;
       const decision = retryDecision(response.code, attempt, await this._hasConnectivity());
-      if (!decision.again || this.isDisposed) return response;
+      if (!decision.again || this.isDisposed) {
+        if (!this.isDisposed) await this._reportFailure(response);
+        return response;
+      }
       await this.deps.sleep(decision.delayMs);
+    }
+  }
+
+  private async _reportFailure(response: SimpleResponse): Promise<void> {
+    try {
+      await this.deps.reportFailure(response);
+    } catch (error) {
+      console.log('Could not report a programme request failure: ' + String(error));
     }
   }
 

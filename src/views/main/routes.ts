@@ -2,24 +2,27 @@ import type { ComponentType } from 'react';
 
 import type { Reminder } from '../../core/models/reminder';
 import type { CVNotification } from '../../corvanel/models/cv_notification';
+import type { CVExercise } from '../../corvanel/models/modules/velomira_app/cv_exercise';
 import type { RouteMap, RouteName, RouteSpec } from '../../helpers/navigation';
 import { AboutUsView } from '../about_us/about_us_view';
 import { AuthLoginView } from '../auth_login/auth_login_view';
 import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
 import { DailyExerciseCardDetailRouteView } from '../daily_exercise_card_detail/daily_exercise_card_detail_view';
 import { DisclaimerRouteView } from '../disclaimer/disclaimer_view';
+import { ExerciseDetailsView } from '../exercise_details/exercise_details_view';
+import { ExerciseGifDetailView } from '../exercise_gif_detail/exericse_gif_detail_view';
+import { ExercisesView } from '../exercises/exercises_view';
 import { FaqView } from '../faq/faq_view';
 import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
+import { TimerView } from '../timer/timer_view';
 import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
 // the model's own class when that lands.
 /** An exercise of the catalogue. */
-export interface CVExercise {
-  readonly id: number;
-}
+export type { CVExercise };
 /** The workout settings of one programme day. */
 export interface CVExerciseSettings {
   readonly id?: number;
@@ -95,21 +98,21 @@ export const ROUTE_TABLE = {
   '/notifications_detail_view': { screen: ComingSoonPage, transition: 'fade' },
   '/settings': { screen: ComingSoonPage, transition: 'fade' },
   '/about_us': { screen: AboutUsView, transition: 'cupertino' },
-  '/exercises': { screen: ComingSoonPage, transition: 'fade' },
-  '/exercise_details': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/exercises': { screen: ExercisesView, transition: 'fade' },
+  '/exercise_details': { screen: ExerciseDetailsView, transition: 'cupertino' },
   '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
   '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
   '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
   '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },
   '/add_reminder_view': { screen: ComingSoonPage, transition: 'fade' },
-  '/timer_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/timer_view': { screen: TimerView, transition: 'fade' },
   '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
   '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },
   '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
   '/passcode': { screen: ComingSoonPage, transition: 'fade' },
   '/faq': { screen: FaqView, transition: 'fade' },
   '/privacy_policy': { screen: PrivacyPolicyView, transition: 'fade' },
-  '/exercise_gif_detail': { screen: ComingSoonPage, transition: 'fade' },
+  '/exercise_gif_detail': { screen: ExerciseGifDetailView, transition: 'fade' },
 } as const satisfies { readonly [N in RouteName<RouteMap>]: RouteEntry };
 
 export type AppRouteName = keyof typeof ROUTE_TABLE;

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { Localisations } from '../../helpers/localisations';
 import { AboutUsView } from '../../views/about_us/about_us_view';
 import { DisclaimerView } from '../../views/disclaimer/disclaimer_view';
+import { ExercisesView } from '../../views/exercises/exercises_view';
 import { FaqView } from '../../views/faq/faq_view';
 import { ComingSoonPlaceholder } from '../../views/home/coming_soon_placeholder';
 import { PrivacyPolicyView } from '../../views/privacy_policy/privacy_policy_view';
+import { TimerView } from '../../views/timer/timer_view';
 
 export type DrawerPageName =
   'exercises' | 'timer' | 'reminder' | 'setting' | 'about_us' | 'disclaimer' | 'faq' | 'privacy_policy';
@@ -21,11 +23,11 @@ export function drawerPage(name: DrawerPageName): ReactNode {
       return <FaqView />;
     case 'disclaimer':
       return <DisclaimerView />;
-    // Their screens come with later releases.
     case 'exercises':
-      return <ComingSoonPlaceholder name="exercises" title={Localisations.getText('ID_ExercisesList')} />;
+      return <ExercisesView />;
     case 'timer':
-      return <ComingSoonPlaceholder name="timer" title={Localisations.getText('ID_Timer')} />;
+      return <TimerView />;
+    // Their screens come with later releases.
     case 'reminder':
       return <ComingSoonPlaceholder name="reminder" title={Localisations.getText('ID_Reminder')} />;
     case 'setting':

@@ -152,6 +152,9 @@ export class FakeProgramme implements ProgrammeDeps {
   showSnackBar = (key: string, tone?: string) => {
     this.calls.push(['showSnackBar', key, tone]);
   };
+  reportFailure = async (response: SimpleResponse) => {
+    this.calls.push(['reportFailure', response.code]);
+  };
   sleep = async (ms: number) => {
     this.calls.push(['sleep', ms]);
   };

@@ -1,0 +1,24 @@
+import { DateTime } from '../utilities/date_time';
+import { readInt, readObjectList, type JsonObject } from './json_fields';
+
+/** Dates the backend's date-time type can hold: 100 000 000 days either side of 1970. */
+const MAX_MS = 8.64e15;
+
+export function requiredInt(json: JsonObject, key: string, owner: string): number {
+  const value = readInt(json, key, owner);
+  if (value === undefined) throw new TypeError(`${owner}: "${key}" is required`);
+  return value;
+}
+
+/** Milliseconds since 1970 (UTC) as a local date-time. */
+export function readTimestamp(json: JsonObject, key: string, owner: string): DateTime | undefined {
+  const ms = readInt(json, key, owner);
+  if (ms === undefined) return undefined;
+  if (Math.abs(ms) > MAX_MS) throw new TypeError(`${owner}: "${key}" is out of range`);
+  return DateTime.fromMillisecondsSinceEpoch(ms, false);
+}
+
+/** The "items" of a page, every one parsed, in order. */
+export function readItems<T>(json: JsonObject, owner: string, parse: (item: JsonObject) => T): readonly T[] {
+  return (readObjectList(json, 'items', owner) ?? []).map(parse);
+}
