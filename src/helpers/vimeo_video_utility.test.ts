@@ -37,6 +37,7 @@ describe('VimeoVideoUtility.getVideoConfig', () => {
 
   beforeEach(() => {
     server.reset();
+    VimeoVideoUtility.clearCache();
     const send = nodeFetch();
     const toServer: Fetch = (url, init) => send(url.replace(CVConfig.vimeoPlayerBaseUrl, `${server.origin}/`), init);
     undo = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
@@ -64,7 +65,20 @@ describe('VimeoVideoUtility.getVideoConfig', () => {
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/video/76979871/config']]);
     expect(server.requests[0]?.headers['x-access-token']).toBeUndefined();
     expect(playable?.fileUrl).toBe('https://cdn.example/720.mp4');
-    await expect(VimeoVideoUtility.getVideoConfig('https://vimeo.com/1')).resolves.toBeDefined();
+  });
+
+  it('asks once per video however many blocks show it, and again after a failure', async () => {
+    server.answer(200, { request: { files: { progressive: [] } } });
+    await Promise.all([
+      VimeoVideoUtility.getVideoConfig('https://vimeo.com/42'),
+      VimeoVideoUtility.getVideoConfig('https://www.vimeo.com/42'),
+    ]);
+    await VimeoVideoUtility.getVideoConfig('https://vimeo.com/42');
+    expect(server.requests).toHaveLength(1);
+    server.answer(500, {});
+    await VimeoVideoUtility.getVideoConfig('https://vimeo.com/43');
+    await VimeoVideoUtility.getVideoConfig('https://vimeo.com/43');
+    expect(server.requests).toHaveLength(3);
   });
 
   it('gives no file when the listed ones are not web addresses', async () => {

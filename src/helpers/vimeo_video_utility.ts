@@ -38,6 +38,8 @@ function pickFile(json: JsonObject): string | null {
   return typeof url === 'string' ? url : null;
 }
 
+const playables = new Map<string, Promise<VimeoPlayable | undefined>>();
+
 export class VimeoVideoUtility {
   private constructor() {}
 
@@ -55,9 +57,27 @@ export class VimeoVideoUtility {
    * Asks Vimeo's player host directly, without the backend's session headers, busy indicator or
    * snack bar. Absent for a link that is no Vimeo page and for any failure.
    */
-  static async getPlayable(url: string): Promise<VimeoPlayable | undefined> {
+  static getPlayable(url: string): Promise<VimeoPlayable | undefined> {
     const id = VIMEO_PAGE.exec(url)?.[1];
-    if (id === undefined) return undefined;
+    if (id === undefined) return Promise.resolve(undefined);
+    // One request per video, however often its blocks are built; a failure may be asked again later.
+    let asked = playables.get(id);
+    if (asked === undefined) {
+      asked = VimeoVideoUtility.requestPlayable(id).then((playable) => {
+        if (playable === undefined) playables.delete(id);
+        return playable;
+      });
+      playables.set(id, asked);
+    }
+    return asked;
+  }
+
+  /** Forgets the configurations read so far (tests). */
+  static clearCache(): void {
+    playables.clear();
+  }
+
+  private static async requestPlayable(id: string): Promise<VimeoPlayable | undefined> {
     try {
       const answer = await CVConnector.client.request({
         method: 'GET',
