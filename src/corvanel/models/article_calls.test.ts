@@ -1,38 +1,13 @@
 import { ArticleType, ArticlesGeneric } from '../../core/data_models/articles_generic';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { CVConfig } from '../utilities/cv_config';
-import { CVConnector } from '../utilities/cv_connector';
-import { CVHttpClient, type Fetch } from '../utilities/cv_http_client';
 import { CVProfile } from '../utilities/cv_profile';
-import { LoopbackServer, nodeFetch } from '../utilities/test_support/loopback_server';
 import { CVCommentGeneric } from './cv_comment';
 import { CVReaction } from './cv_reaction';
 import { CVSettingItem } from './cv_setting_item';
+import { connectorOnLoopbackServer } from '../utilities/test_support/connector_to_server';
 
 describe('article, comment and like calls', () => {
-  let server: LoopbackServer;
-  let undo: () => void;
-
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(async () => {
-    server.reset();
-    const send = nodeFetch();
-    const toServer: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, `${server.origin}/`), init);
-    undo = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
-    CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-    await CVProfile.initPreferences();
-    await CVProfile.setAccessToken('a-token');
-  });
-
-  afterEach(() => undo());
+  const loopback = connectorOnLoopbackServer();
+  beforeEach(() => CVProfile.setAccessToken('a-token'));
 
   it.each<[string, () => Promise<unknown>, string]>([
     [
@@ -63,8 +38,8 @@ describe('article, comment and like calls', () => {
     ],
   ])('GET for %s', async (_case, call, url) => {
     await call();
-    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([['GET', url, '']]);
-    expect(server.requests[0]?.headers['x-access-token']).toBe('a-token');
+    expect(loopback.server.requests.map((r) => [r.method, r.url, r.body])).toEqual([['GET', url, '']]);
+    expect(loopback.server.requests[0]?.headers['x-access-token']).toBe('a-token');
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([
@@ -88,14 +63,14 @@ describe('article, comment and like calls', () => {
     ],
   ])('POST for %s', async (_case, call, url, body) => {
     await call();
-    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([['POST', url, body]]);
-    expect(server.requests[0]?.headers['x-access-token']).toBe('a-token');
+    expect(loopback.server.requests.map((r) => [r.method, r.url, r.body])).toEqual([['POST', url, body]]);
+    expect(loopback.server.requests[0]?.headers['x-access-token']).toBe('a-token');
   });
 
   it('deletes a like by its id and hands the answer back unchanged', async () => {
-    server.answer(200, { success: true, code: 200, message: 'OK', version: '1', data: { id: 3 } });
+    loopback.server.answer(200, { success: true, code: 200, message: 'OK', version: '1', data: { id: 3 } });
     const response = await CVReaction.deleteReaction(3);
-    expect(server.requests.map((r) => [r.method, r.url])).toEqual([['DELETE', '/api/v1/reaction/3']]);
+    expect(loopback.server.requests.map((r) => [r.method, r.url])).toEqual([['DELETE', '/api/v1/reaction/3']]);
     expect(response).toMatchObject({ code: 200, success: true, data: '{"id":3}' });
   });
 });

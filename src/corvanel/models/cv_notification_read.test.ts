@@ -1,11 +1,6 @@
-import { CVConfig } from '../utilities/cv_config';
-import { CVConnector } from '../utilities/cv_connector';
-import { CVHttpClient, type Fetch } from '../utilities/cv_http_client';
 import { CVProfile } from '../utilities/cv_profile';
-import { LoopbackServer, nodeFetch } from '../utilities/test_support/loopback_server';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { CVNotification, NotificationsGeneric } from './cv_notification';
+import { connectorOnLoopbackServer } from '../utilities/test_support/connector_to_server';
 
 const ITEM = {
   id: 30,
@@ -53,40 +48,20 @@ describe('NotificationsGeneric.copyWith', () => {
 });
 
 describe('notification read calls', () => {
-  let server: LoopbackServer;
-  let undo: () => void;
-
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(async () => {
-    server.reset();
-    const send = nodeFetch();
-    const toServer: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, `${server.origin}/`), init);
-    undo = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
-    CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-    await CVProfile.initPreferences();
-    await CVProfile.setAccessToken('a-token');
-  });
-
-  afterEach(() => undo());
+  const loopback = connectorOnLoopbackServer();
+  beforeEach(() => CVProfile.setAccessToken('a-token'));
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['one notification by its id', () => NotificationsGeneric.readNotification(31), '/api/v1/notification-read/31'],
     ['all notifications', () => NotificationsGeneric.readAllNotifications(), '/api/v1/notification-read-all'],
   ])('marks %s read with a plain GET carrying the session', async (_case, call, url) => {
     await call();
-    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([['GET', url, '']]);
-    expect(server.requests[0]?.headers['x-access-token']).toBe('a-token');
+    expect(loopback.server.requests.map((r) => [r.method, r.url, r.body])).toEqual([['GET', url, '']]);
+    expect(loopback.server.requests[0]?.headers['x-access-token']).toBe('a-token');
   });
 
   it('hands the answer back unchanged', async () => {
-    server.answer(200, { success: true, code: 200, message: 'OK', version: '1', data: { done: 1 } });
+    loopback.server.answer(200, { success: true, code: 200, message: 'OK', version: '1', data: { done: 1 } });
     const response = await NotificationsGeneric.readAllNotifications();
     expect(response).toMatchObject({ code: 200, success: true, data: '{"done":1}' });
   });

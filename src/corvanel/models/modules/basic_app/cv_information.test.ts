@@ -1,12 +1,6 @@
 import { ELanguage, Localisations } from '../../../../helpers/localisations';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../../../platform/secure_store/fake';
-import { CVConfig } from '../../../utilities/cv_config';
-import { CVConnector } from '../../../utilities/cv_connector';
-import { CVHttpClient, type Fetch } from '../../../utilities/cv_http_client';
-import { CVProfile } from '../../../utilities/cv_profile';
-import { LoopbackServer, nodeFetch } from '../../../utilities/test_support/loopback_server';
 import { CVInformation } from './cv_information';
+import { connectorOnLoopbackServer } from '../../../utilities/test_support/connector_to_server';
 
 const PAGE = {
   id: 1,
@@ -77,33 +71,13 @@ describe('CVInformation.fromJson', () => {
 });
 
 describe('information page calls', () => {
-  let server: LoopbackServer;
-  let undo: () => void;
-
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(async () => {
-    server.reset();
-    const send = nodeFetch();
-    const toServer: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, `${server.origin}/`), init);
-    undo = CVConnector.useClient(new CVHttpClient({ fetch: toServer }));
-    CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-    await CVProfile.initPreferences();
-  });
-
-  afterEach(() => undo());
+  const loopback = connectorOnLoopbackServer();
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['about us', () => CVInformation.getInformationsAboutUs(), '/api/v1/about-us'],
     ['the privacy policy', () => CVInformation.getInformationsPrivacyPolicy(), '/api/v1/policy'],
   ])('asks for %s with a GET without parameters', async (_case, call, url) => {
     await call();
-    expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
+    expect(loopback.server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
   });
 });
