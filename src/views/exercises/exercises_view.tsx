@@ -56,8 +56,9 @@ function useLeaving(): Leaving {
         else open();
         return;
       }
-      // Overlays sit above every route: the catalogue shown from the drawer gives way to its route first.
-      container.dismiss();
+      // Overlays sit above every route: the catalogue shown from the drawer (and the drawer under it)
+      // give way to its route first.
+      container.stack.clearModals();
       if (appNavigator.currentRouteName() !== '/exercises') void UIUtility.goToNamedPage('/exercises');
       setTimeout(open, delayMs);
     },
