@@ -1,39 +1,8 @@
-import { nodeFetch } from '../../src/corvanel/utilities/test_support/loopback_server';
-import { startBackend, type RunningBackend } from '../server';
 import { PROOF, STAND_IN_GOOGLE_ACCOUNT } from './stand_in_providers';
+import { backendPerTest } from './test_support';
 
-const fetch = nodeFetch();
-let backend: RunningBackend;
-
-beforeEach(async () => {
-  backend = await startBackend(0);
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-interface Reply {
-  status: number;
-  body: { success: boolean; code: number; message: string; version: string; data: unknown };
-}
-
-async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token !== undefined) headers['x-access-token'] = options.token;
-  const response = await fetch(`${backend.url}api/v1${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: response.status, body: (await response.json()) as Reply['body'] };
-}
-
-async function signIn(email = 'demo@velomira.app', password = 'velomira-demo'): Promise<string> {
-  const reply = await call('POST', '/mobile/auth', { body: { email, password } });
-  const data = reply.body.data as { accessToken: string };
-  return data.accessToken;
-}
+const api = backendPerTest();
+const { call, signIn } = api;
 
 type SessionCall = [method: string, path: string, body: unknown];
 const sessionCalls: SessionCall[] = [
@@ -56,7 +25,7 @@ describe('session checks', () => {
       const unknown = await call(method, path, { body, token: 'made-up' });
 
       expect([without.status, without.body.code, unknown.status, unknown.body.code]).toEqual([401, 401, 401, 401]);
-      expect(backend.state.customerById(1001)?.customer['has_agree']).toBe(1);
+      expect(api.backend.state.customerById(1001)?.customer['has_agree']).toBe(1);
     },
   );
 
@@ -74,7 +43,7 @@ describe('session checks', () => {
     const token = await signIn();
     expect((await call('GET', '/customer/1002', { token })).status).toBe(403);
     expect((await call('DELETE', '/customer/1002', { token })).status).toBe(403);
-    expect(backend.state.customerById(1002)).toBeDefined();
+    expect(api.backend.state.customerById(1002)).toBeDefined();
   });
 });
 
@@ -99,11 +68,11 @@ describe('sign-in checks', () => {
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.body)).toEqual(['success', 'code', 'message', 'version', 'data']);
     expect(reply.body).toMatchObject({ success: false, code: 400 });
-    expect(backend.state.accounts).toHaveLength(2);
+    expect(api.backend.state.accounts).toHaveLength(2);
   });
 
   it('an empty passcode never signs in an account made by a provider', async () => {
-    const idToken = backend.state.issueProof(PROOF.googleIdToken, STAND_IN_GOOGLE_ACCOUNT.id);
+    const idToken = api.backend.state.issueProof(PROOF.googleIdToken, STAND_IN_GOOGLE_ACCOUNT.id);
     const body = {
       name: 'Mya',
       email: STAND_IN_GOOGLE_ACCOUNT.email,
@@ -139,12 +108,12 @@ describe('customer update checks', () => {
 
   it.each(wrong)('"%s" of the wrong type is refused and changes nothing', async (key, value) => {
     const token = await signIn();
-    const before = JSON.stringify(backend.state.customerById(1001)?.customer);
+    const before = JSON.stringify(api.backend.state.customerById(1001)?.customer);
 
     const reply = await call('PUT', '/customer/1001', { token, body: { full_name: 'Changed', [key]: value } });
 
     expect(reply.status).toBe(400);
-    expect(JSON.stringify(backend.state.customerById(1001)?.customer)).toBe(before);
+    expect(JSON.stringify(api.backend.state.customerById(1001)?.customer)).toBe(before);
   });
 
   it('a new weight joins the weight history and the start weight comes back as an object', async () => {

@@ -1,43 +1,16 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { nodeFetch } from '../../src/corvanel/utilities/test_support/loopback_server';
-import { startBackend, type RunningBackend } from '../server';
 import { workoutFixture } from './workouts';
-
-const fetch = nodeFetch();
-let backend: RunningBackend;
-
-beforeEach(async () => {
-  backend = await startBackend(0);
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-interface Reply {
-  status: number;
-  body: { success: boolean; code: number; message: string; version: string; data: unknown };
-}
+import { backendPerTest, type Reply } from './test_support';
+import { nodeFetch } from '../../src/corvanel/utilities/test_support/loopback_server';
 
 type Json = Record<string, unknown>;
 
-async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token !== undefined) headers['x-access-token'] = options.token;
-  const response = await fetch(`${backend.url}api/v1${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: response.status, body: (await response.json()) as Reply['body'] };
-}
-
-async function signIn(email = 'demo@velomira.app', password = 'velomira-demo'): Promise<string> {
-  const reply = await call('POST', '/mobile/auth', { body: { email, password } });
-  return (reply.body.data as { accessToken: string }).accessToken;
-}
+// Node's own fetch: the one jest-expo installs is a stub.
+const fetch = nodeFetch();
+const api = backendPerTest();
+const { call, signIn } = api;
 
 function data(reply: Reply): Json {
   expect(reply.status).toBe(200);
@@ -51,7 +24,7 @@ function items(reply: Reply): Json[] {
 const ids = (list: unknown) => (list as Json[]).map((e) => e['id']);
 
 function demoCustomer(): Json {
-  const account = backend.state.customerById(1001);
+  const account = api.backend.state.customerById(1001);
   if (!account) throw new Error('the demo account is missing');
   return account.customer;
 }
@@ -97,7 +70,7 @@ describe("today's settings", () => {
       ...media.map((m) => String(m['url'])),
       String((warmUp?.['video'] as Json[])[0]?.['link_with_music']),
     ]) {
-      expect(url.startsWith(backend.url)).toBe(true);
+      expect(url.startsWith(api.backend.url)).toBe(true);
       const file = await fetch(url, { method: 'GET' });
       expect([file.status, file.headers.get('content-type')]).toEqual([
         200,
