@@ -43,7 +43,7 @@ describe('localisation keys', () => {
     const report = [...missing]
       .sort(([a], [b]) => (a < b ? -1 : 1))
       .map(([key, files]) => `${key} (used in ${[...files].sort().join(', ')})`);
-    // Add the missing keys to tools/localisation/strings.ts and run `npx tsx tools/localisation/build_sheet.ts`.
+    // Add the missing keys to tools/localisation/strings.ts (or its texts/ file) and run `npx tsx tools/localisation/build_sheet.ts`.
     expect(report).toEqual([]);
   });
 });

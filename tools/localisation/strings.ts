@@ -1,13 +1,23 @@
-// The app's texts. assets/misc/localisations.json is built from this file (build_sheet.ts); edit here, not there.
+// The app's texts. assets/misc/localisations.json is built from this file and texts/ (build_sheet.ts); edit here, not there.
 // A text that the app joins to a number or a name ("Level" 2, "No tips yet in" Nutrition) must read well
 // with that part after it, in both languages.
 
-export interface SheetText {
-  EN: string;
-  MM: string;
-}
+import type { SheetText } from './sheet_text';
+import { texts as accountTexts } from './texts/account';
+import { texts as assembledAppTexts } from './texts/assembled_app';
+import { texts as hardeningTexts } from './texts/hardening';
+import { texts as newsFeedTexts } from './texts/news_feed';
+import { texts as picturesTexts } from './texts/pictures';
+import { texts as providersTexts } from './texts/providers';
+import { texts as remindersTexts } from './texts/reminders';
+import { texts as startupTexts } from './texts/startup';
+import { texts as surveyTexts } from './texts/survey';
+import { texts as tipsTexts } from './texts/tips';
+import { texts as trackerTexts } from './texts/tracker';
 
-export const sheetTexts: Readonly<Record<string, SheetText>> = {
+export type { SheetText } from './sheet_text';
+
+const baseTexts: Readonly<Record<string, SheetText>> = {
   // Common buttons and answers
   ID_Yes: { EN: 'Yes', MM: 'ဟုတ်ကဲ့' },
   ID_No: { EN: 'No', MM: 'မဟုတ်ပါ' },
@@ -393,3 +403,30 @@ export const sheetTexts: Readonly<Record<string, SheetText>> = {
   ID_November: { EN: 'November', MM: 'နိုဝင်ဘာ' },
   ID_December: { EN: 'December', MM: 'ဒီဇင်ဘာ' },
 };
+
+/** Screens keep their own texts under texts/; a key given twice is a mistake, never a silent override. */
+function mergeTexts(parts: readonly Readonly<Record<string, SheetText>>[]): Readonly<Record<string, SheetText>> {
+  const merged: Record<string, SheetText> = {};
+  for (const part of parts) {
+    for (const [key, text] of Object.entries(part)) {
+      if (key in merged) throw new Error(`The text ${key} is given twice`);
+      merged[key] = text;
+    }
+  }
+  return merged;
+}
+
+export const sheetTexts: Readonly<Record<string, SheetText>> = mergeTexts([
+  baseTexts,
+  assembledAppTexts,
+  hardeningTexts,
+  picturesTexts,
+  surveyTexts,
+  trackerTexts,
+  accountTexts,
+  newsFeedTexts,
+  tipsTexts,
+  remindersTexts,
+  startupTexts,
+  providersTexts,
+]);

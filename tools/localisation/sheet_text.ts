@@ -1,0 +1,4 @@
+export interface SheetText {
+  EN: string;
+  MM: string;
+}

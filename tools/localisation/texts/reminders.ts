@@ -1,0 +1,3 @@
+import type { SheetText } from '../sheet_text';
+
+export const texts: Readonly<Record<string, SheetText>> = {};
