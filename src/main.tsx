@@ -30,6 +30,7 @@ import type { UncaughtErrors } from './platform/uncaught_errors/types';
 import { KitApp } from './views/kit/kit_app';
 import { isKitPageRequested } from './views/kit/kit_gate';
 import { MainApplication } from './views/main/main_application';
+import { RootErrorBoundary } from './views/main/root_error_boundary';
 
 /** How long the native launch screen stays, however fast the rest of start-up is. */
 export const SPLASH_HOLD_MS = 1000;
@@ -130,7 +131,7 @@ export const appRoot = {
 
 function AppHost() {
   const root = useSyncExternalStore(appRoot.subscribe, () => appRoot.current);
-  return root ?? <View style={styles.root} />;
+  return root === null ? <View style={styles.root} /> : <RootErrorBoundary>{root}</RootErrorBoundary>;
 }
 
 export async function waitForScreenSize(
