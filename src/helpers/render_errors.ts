@@ -1,10 +1,6 @@
 import { FirebaseUtility } from './firebase_utility';
 import { isFirstReport } from './reported_errors';
 
-type RenderErrorSink = (error: unknown, stack: string | undefined) => void | Promise<void>;
-
-let sink: RenderErrorSink = (error, stack) => FirebaseUtility.sendCrashlytics(error, stack);
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -18,20 +14,6 @@ export function reportRenderError(error: unknown, componentStack: string | undef
   const own = error instanceof Error ? error.stack : undefined;
   const stack = [own, componentStack].filter((part) => part !== undefined && part !== '').join('\n') || undefined;
   console.log(`A view failed to draw: ${describe(error)}`);
-  try {
-    void Promise.resolve(sink(error, stack)).catch((failure: unknown) =>
-      console.log(`Could not report a view failure: ${describe(failure)}`),
-    );
-  } catch (failure) {
-    console.log(`Could not report a view failure: ${describe(failure)}`);
-  }
-}
-
-/** For tests: sends reports to `next` instead; returns the undo. */
-export function replaceRenderErrorSink(next: RenderErrorSink): () => void {
-  const previous = sink;
-  sink = next;
-  return () => {
-    sink = previous;
-  };
+  // The crash reporter never rejects; a failure of its own is printed there.
+  void FirebaseUtility.sendCrashlytics(error, stack);
 }
