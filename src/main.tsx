@@ -27,9 +27,8 @@ import { splashScreen } from './platform/splash_screen';
 import type { SplashScreen } from './platform/splash_screen/types';
 import { uncaughtErrors } from './platform/uncaught_errors';
 import type { UncaughtErrors } from './platform/uncaught_errors/types';
-import { KitApp } from './views/kit/kit_app';
-import { isKitPageRequested } from './views/kit/kit_gate';
 import { MainApplication } from './views/main/main_application';
+import { RootErrorBoundary } from './views/main/root_error_boundary';
 
 /** How long the native launch screen stays, however fast the rest of start-up is. */
 export const SPLASH_HOLD_MS = 1000;
@@ -130,7 +129,22 @@ export const appRoot = {
 
 function AppHost() {
   const root = useSyncExternalStore(appRoot.subscribe, () => appRoot.current);
-  return root ?? <View style={styles.root} />;
+  return root === null ? <View style={styles.root} /> : <RootErrorBoundary>{root}</RootErrorBoundary>;
+}
+
+/**
+ * The widget kit, when this is the browser tests' build opened at /kit. The flag is inlined when
+ * the bundle is built: in every other build the branch folds away before the bundler collects its
+ * modules, so neither the kit nor its test pages ship.
+ */
+function kitRoot(): ReactElement | null {
+  if (process.env.EXPO_PUBLIC_KIT_PAGE === '1') {
+    // A static import would bring the kit into every bundle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const kit = require('./views/kit/kit_entry') as typeof import('./views/kit/kit_entry');
+    if (kit.isKitPageRequested()) return <kit.KitApp />;
+  }
+  return null;
 }
 
 export async function waitForScreenSize(
@@ -175,8 +189,7 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
       });
       ExerciseManager.setMediaPrefetcher((url) => mediaCache.prefetchImage(url));
     },
-    // The browser tests' build opens the widget kit at /kit instead of the app.
-    runApp: () => appRoot.show(isKitPageRequested() ? <KitApp /> : <MainApplication />),
+    runApp: () => appRoot.show(kitRoot() ?? <MainApplication />),
   };
 }
 

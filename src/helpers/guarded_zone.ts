@@ -1,5 +1,6 @@
 import { uncaughtErrors as defaultUncaughtErrors } from '../platform/uncaught_errors';
 import type { UncaughtErrors } from '../platform/uncaught_errors/types';
+import { isFirstReport } from './reported_errors';
 
 /** Gets each uncaught error of the zone once, with its stack when it has one. */
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void | Promise<void>;
@@ -26,13 +27,8 @@ export function runZonedGuarded(
   onError: ZoneErrorHandler,
   uncaughtErrors: UncaughtErrors = defaultUncaughtErrors,
 ): GuardedZone {
-  const reported = new WeakSet<object>();
-
   const report = (error: unknown): void => {
-    if (typeof error === 'object' && error !== null) {
-      if (reported.has(error)) return;
-      reported.add(error);
-    }
+    if (!isFirstReport(error)) return;
     const stack = error instanceof Error ? error.stack : undefined;
     // The handler is the last stop: a failure inside it is printed, never thrown back.
     try {

@@ -15,3 +15,14 @@ export function safeLinkUrl(href: string | undefined): string | null {
 export function isOpenableUrl(url: string): boolean {
   return safeLinkUrl(url) !== null;
 }
+
+/**
+ * An address as the console may show it: without its query and fragment, which may carry tokens
+ * or anything else a page put there, and cut short.
+ */
+export function linkForLog(url: string): string {
+  const trimmed = url.trim();
+  const end = trimmed.search(/[?#]/);
+  const bare = end === -1 ? trimmed : trimmed.slice(0, end);
+  return bare.length > 120 ? `${bare.slice(0, 120)}…` : bare;
+}

@@ -53,6 +53,12 @@ describe.each(openers)('%s', (_, openUrl) => {
     expect(appOverlays.getSnapshot().snackBar).toBeNull();
   });
 
+  it('logs a refused address without its query or fragment', async () => {
+    await openUrl('intent://scan/?token=secret-42#Intent;scheme=zxing;end');
+
+    expect(log).toHaveBeenCalledWith('Not opening intent://scan/: only web, mail and phone addresses are opened');
+  });
+
   it('shows the red snack bar when the launcher fails', async () => {
     launcher.failing.add('https://example.com/broken');
     await act(() => openUrl('https://example.com/broken'));

@@ -1,12 +1,12 @@
 import { SnackBarColors, UIUtility } from '../corvanel/utilities/ui_utility';
 import { urlLauncher as platformUrlLauncher } from '../platform/url_launcher';
 import type { UrlLauncher } from '../platform/url_launcher/types';
-import { isOpenableUrl } from './safe_link';
+import { isOpenableUrl, linkForLog } from './safe_link';
 
 let launcher: UrlLauncher = platformUrlLauncher;
 
 function refuse(url: string): void {
-  console.log(`Not opening ${url}: only web, mail and phone addresses are opened`);
+  console.log(`Not opening ${linkForLog(url)}: only web, mail and phone addresses are opened`);
 }
 
 function reportFailure(url: string): void {
@@ -31,7 +31,7 @@ export class WebViewUtility {
     const address = url.trim();
     if (!isOpenableUrl(address)) return refuse(address);
     if (!(await launcher.canLaunch(address))) {
-      console.log(`Could not launch ${url}`);
+      console.log(`Could not launch ${linkForLog(url)}`);
       reportFailure(url);
       return;
     }

@@ -12,6 +12,7 @@ import type { NetworkVideoPlayer, NetworkVideoPort } from '../platform/video/net
 import type { YoutubeEmbedPort } from '../platform/youtube_embed/types';
 import { AppCircularProgressIndicator } from './app_circular_progress_indicator';
 import { YoutubePlayerController, YoutubePlayerIFrame, YoutubePlayerParams } from './youtube_player';
+import { BlockErrorBoundary } from './error_boundary';
 
 export interface ArticleVideoPlayerDeps {
   readonly youtubeEmbed?: YoutubeEmbedPort;
@@ -74,7 +75,7 @@ function networkPlayer(url: string, port: NetworkVideoPort): NetworkVideoPlayer 
  * their player configuration lists, anything else in the network player. The player is chosen
  * from the first link and kept for the block's life.
  */
-export function ArticleVideoPlayer({
+function ArticleVideoPlayerContent({
   url,
   deps = PLATFORM_DEPS,
   testID = 'article_video_player',
@@ -144,3 +145,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A failure inside the player costs only this block, never the page around it. */
+export function ArticleVideoPlayer(props: ArticleVideoPlayerProps) {
+  return (
+    <BlockErrorBoundary testID={props.testID ?? 'article_video_player'}>
+      <ArticleVideoPlayerContent {...props} />
+    </BlockErrorBoundary>
+  );
+}

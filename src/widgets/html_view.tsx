@@ -7,6 +7,7 @@ import { ScreenSize } from '../helpers/screen_size';
 import { WebViewUtility } from '../helpers/webview_utility';
 import { imageRenderer } from '../platform/image';
 import { AppText } from './app_text';
+import { BlockErrorBoundary } from './error_boundary';
 import {
   type BoxStyle,
   type HtmlBlock,
@@ -159,9 +160,17 @@ function Block({ block, context }: { block: HtmlBlock; context: RenderContext })
 
 /**
  * Shows backend HTML as the app's own text views on every target: the markup is never handed
- * to a browser engine, so nothing in it can run.
+ * to a browser engine, so nothing in it can run. A broken article costs only its own block.
  */
-export function HtmlView({ data, style = NO_STYLES, onLinkTap, baseFontSize, testID = 'html_view' }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  return (
+    <BlockErrorBoundary testID={props.testID ?? 'html_view'}>
+      <HtmlContent {...props} />
+    </BlockErrorBoundary>
+  );
+}
+
+function HtmlContent({ data, style = NO_STYLES, onLinkTap, baseFontSize, testID = 'html_view' }: HtmlViewProps) {
   useAppLook();
   const language = Localisations.curLanguage === ELanguage.Myanmar ? ELanguage.Myanmar : ELanguage.English;
   const fontSize = baseFontSize ?? ScreenSize.sp(14);

@@ -20,6 +20,7 @@ import {
   type VideoPlayerSnapshot,
   VideoPlayerViewState,
 } from './video_player/video_player_view_state';
+import { BlockErrorBoundary } from './error_boundary';
 
 export { DoExerciseOption } from './video_player/do_exercise_option';
 export { VideoPlayerController } from './video_player/video_player_controller';
@@ -51,7 +52,7 @@ function showMessage(key: VideoPlayerMessage): void {
  * The media box of an exercise whose video is a file on the web: the video in an endless loop
  * with a mute button, or the exercise's animation. Its inputs are fixed when it is created.
  */
-export function VideoPlayerView({
+function VideoPlayerViewContent({
   videoUrl,
   gifUrl,
   isMuted,
@@ -122,3 +123,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A failure inside the player costs only this block, never the page around it. */
+export function VideoPlayerView(props: VideoPlayerViewProps) {
+  return (
+    <BlockErrorBoundary testID={props.testID ?? 'video_player'}>
+      <VideoPlayerViewContent {...props} />
+    </BlockErrorBoundary>
+  );
+}

@@ -16,6 +16,7 @@ import { MuteButton } from './video_player/mute_button';
 import type { VideoPlayerController } from './video_player/video_player_controller';
 import { exerciseYoutubeId } from './video_player/youtube_video_id';
 import { type YoutubePlayerSnapshot, YoutubePlayerState } from './video_player/youtube_player_state';
+import { BlockErrorBoundary } from './error_boundary';
 
 export { exerciseYoutubeId, isExerciseYoutubeLink } from './video_player/youtube_video_id';
 
@@ -45,7 +46,7 @@ function openLink(url: string): void {
 }
 
 /** The media box of an exercise whose video is on YouTube, with the app's mute button over it. */
-export function AppYoutubePlayer({
+function AppYoutubePlayerContent({
   url,
   onReady,
   youtubeEmbed = platformYoutubeEmbed,
@@ -126,3 +127,12 @@ const styles = StyleSheet.create({
   },
   failed: { backgroundColor: '#000000FF', paddingHorizontal: 16 },
 });
+
+/** A failure inside the player costs only this block, never the page around it. */
+export function AppYoutubePlayer(props: AppYoutubePlayerProps) {
+  return (
+    <BlockErrorBoundary testID={props.testID ?? 'youtube_player'}>
+      <AppYoutubePlayerContent {...props} />
+    </BlockErrorBoundary>
+  );
+}

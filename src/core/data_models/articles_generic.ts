@@ -8,9 +8,11 @@ import {
   readObject,
   readObjectList,
   readText,
+  readId,
+  requiredId,
   type JsonObject,
 } from '../../corvanel/models/json_fields';
-import { readItems, readTimestamp, requiredInt } from '../../corvanel/models/page_fields';
+import { readItems, readTimestamp } from '../../corvanel/models/page_fields';
 import type { DateTime } from '../../corvanel/utilities/date_time';
 import { Description } from './description';
 import { Title } from './title';
@@ -38,7 +40,7 @@ export class ArticleMedia {
   constructor(readonly url: string | undefined) {}
 
   static fromJson(json: JsonObject): ArticleMedia {
-    readInt(json, 'id', MEDIA);
+    readId(json, 'id', MEDIA);
     for (const key of ['mime', 'name', 'media_type']) readText(json, key, MEDIA);
     return new ArticleMedia(readText(json, 'url', MEDIA));
   }
@@ -132,7 +134,7 @@ export class Article implements ArticleFields {
   /** Unlike a comment's, one unreadable like fails the whole article. */
   static fromJson(json: JsonObject): Article {
     return new Article({
-      id: requiredInt(json, 'id', ARTICLE),
+      id: requiredId(json, 'id', ARTICLE),
       state: readText(json, 'state', ARTICLE),
       createdDate: readTimestamp(json, 'created_date_ts', ARTICLE),
       // Taken as they are: no "name_" keys and no default, so a missing language reads as "".

@@ -1,4 +1,5 @@
-import { DateTime } from '../../corvanel/utilities/date_time';
+import { readDateText } from '../../corvanel/models/page_fields';
+import type { DateTime } from '../../corvanel/utilities/date_time';
 import { WeightData, WeightUnit } from './weight_data';
 
 /** One recorded weight of the customer, held in the customer's unit. */
@@ -21,15 +22,11 @@ export class WeightHistory {
     if (typeof rawWeight !== 'number') {
       throw new TypeError(`WeightHistory: "weight" must be a number, got ${typeof rawWeight}`);
     }
-    const rawDate = json['created_date'];
-    if (typeof rawDate !== 'string') {
-      throw new TypeError(
-        `WeightHistory: "created_date" must be a text, got ${rawDate === null ? 'null' : typeof rawDate}`,
-      );
-    }
+    const createdDate = readDateText(json, 'created_date', 'WeightHistory');
+    if (createdDate === undefined) throw new TypeError('WeightHistory: "created_date" must be a text, got null');
     return new WeightHistory({
       weight: WeightData.fromKilograms(rawWeight).copyToUnit(unit),
-      createdDate: DateTime.parse(rawDate),
+      createdDate,
     });
   }
 }

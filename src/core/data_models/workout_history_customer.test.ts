@@ -22,7 +22,7 @@ describe('WorkoutHistoryCustomer.fromJson', () => {
   const bad: Bad[] = [
     ['a missing date', {}, TypeError],
     ['a numeric date', { date: 5 }, TypeError],
-    ['an unreadable date', { date: 'yesterday' }, SyntaxError],
+    ['an unreadable date', { date: 'yesterday' }, TypeError],
     ['a text level', { date: '2025-05-03', level: '1' }, TypeError],
     ['exercises as an object', { date: '2025-05-03', exercises: {} }, TypeError],
   ];

@@ -1,5 +1,6 @@
 import { CVResource } from '../../corvanel/models/cv_resource';
 import { isJsonObject, readInt, readList, readObjectList, type JsonObject } from '../../corvanel/models/json_fields';
+import { readDateText } from '../../corvanel/models/page_fields';
 import { responseDataObject } from '../../corvanel/models/response_data';
 import { CVExercise } from '../../corvanel/models/modules/velomira_app/cv_exercise';
 import { DateTime } from '../../corvanel/utilities/date_time';
@@ -18,14 +19,14 @@ export class WorkoutHistoryCustomer {
   ) {}
 
   static fromJson(json: JsonObject): WorkoutHistoryCustomer {
-    const rawDate = json['date'];
-    if (typeof rawDate !== 'string') throw new TypeError(`${OWNER}: "date" must be a text`);
+    const date = readDateText(json, 'date', OWNER);
+    if (date === undefined) throw new TypeError(`${OWNER}: "date" must be a text`);
     const level = readInt(json, 'level', OWNER) ?? 1;
     const times = readInt(json, 'times', OWNER) ?? 1;
     const exercises = (readList(json, 'exercises', OWNER) ?? [])
       .filter(isJsonObject)
       .map((item) => CVExercise.fromJson(item));
-    return new WorkoutHistoryCustomer(level, times, exercises, json['is_finished'] === 1, DateTime.parse(rawDate));
+    return new WorkoutHistoryCustomer(level, times, exercises, json['is_finished'] === 1, date);
   }
 
   /**

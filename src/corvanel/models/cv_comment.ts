@@ -2,9 +2,17 @@ import type { DateTime } from '../utilities/date_time';
 import { CVMedia } from './cv_media';
 import { CVReaction } from './cv_reaction';
 import { CVResource, type SimpleResponse } from './cv_resource';
-import { isJsonObject, readInt, readObject, readObjectList, readText, type JsonObject } from './json_fields';
+import {
+  isJsonObject,
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  type JsonObject,
+  requiredId,
+} from './json_fields';
 import { CVUser } from './modules/cv_user';
-import { readItems, readTimestamp, requiredInt } from './page_fields';
+import { readItems, readTimestamp } from './page_fields';
 
 const OWNER = 'CVComment';
 const PAGE = 'CVCommentGeneric';
@@ -36,7 +44,7 @@ export class CVComment {
 
   /** Likes without "id" or "created_by" are dropped, not fatal. */
   static fromJson(json: JsonObject): CVComment {
-    const id = requiredInt(json, 'id', OWNER);
+    const id = requiredId(json, 'id', OWNER);
     const state = readText(json, 'state', OWNER);
     const createdDate = readTimestamp(json, 'created_date_ts', OWNER);
     const content = readText(json, 'content', OWNER) ?? '';

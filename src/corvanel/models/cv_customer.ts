@@ -19,6 +19,7 @@ import {
   readObjectList,
   readText,
   readTextList,
+  readId,
 } from './json_fields';
 
 /** The customer's plan; `pt` makes the programme follow the special-plan counters. */
@@ -239,7 +240,7 @@ export class CVCustomer {
     const mainGoal = readText(json, 'main_goal', OWNER);
 
     return new CVCustomer({
-      id: readInt(json, 'id', OWNER) ?? -1,
+      id: readId(json, 'id', OWNER) ?? -1,
       state: readText(json, 'state', OWNER),
       fullName: readText(json, 'full_name', OWNER),
       username: readText(json, 'username', OWNER),

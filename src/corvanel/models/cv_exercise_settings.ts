@@ -1,5 +1,5 @@
 import { arrangeByTarget, CVExercise } from './modules/velomira_app/cv_exercise';
-import { isJsonObject, readInt, readList, readObject, readText, type JsonObject } from './json_fields';
+import { isJsonObject, readInt, readList, readObject, readText, type JsonObject, readId } from './json_fields';
 
 const OWNER = 'CVExerciseSettings';
 
@@ -51,7 +51,7 @@ export class CVExerciseSettings {
     // Entries that are not objects are the backend's placeholders for removed exercises.
     const listed = (readList(json, 'exercise_list', OWNER) ?? []).filter(isJsonObject);
     return new CVExerciseSettings({
-      id: readInt(json, 'id', OWNER) ?? -1,
+      id: readId(json, 'id', OWNER) ?? -1,
       state: readText(json, 'state', OWNER),
       type: readText(json, 'type', OWNER) ?? 'NORMAL',
       times,

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from './json_fields';
+import { readInt, readText, type JsonObject, readId } from './json_fields';
 
 /** `ICON` is a still thumbnail, `TIMER` the animation shown while an exercise runs. */
 export enum MediaType {
@@ -32,7 +32,7 @@ export class CVMedia {
 
   static fromJson(json: JsonObject): CVMedia {
     return new CVMedia(
-      readInt(json, 'id', OWNER),
+      readId(json, 'id', OWNER),
       readText(json, 'mime', OWNER),
       readText(json, 'name', OWNER),
       readText(json, 'upload_key', OWNER),

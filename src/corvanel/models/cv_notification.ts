@@ -1,6 +1,6 @@
 import type { QueryValue } from '../utilities/cv_http_client';
 import { CVResource, type SimpleResponse } from './cv_resource';
-import { type JsonObject, readInt, readObject, readObjectList, readText } from './json_fields';
+import { type JsonObject, readInt, readObject, readObjectList, readText, readId } from './json_fields';
 
 const NOTIFICATION = 'CVNotification';
 const DATA = 'Data';
@@ -77,15 +77,15 @@ export class CVNotification {
     const data = readObject(json, 'data', NOTIFICATION);
     const isRead = json['is_read'];
     return new CVNotification({
-      id: readInt(json, 'id', NOTIFICATION),
+      id: readId(json, 'id', NOTIFICATION),
       type: readText(json, 'type', NOTIFICATION),
       data: data === undefined ? undefined : Data.fromJson(data),
-      customerId: readInt(json, 'customer_id', NOTIFICATION),
+      customerId: readId(json, 'customer_id', NOTIFICATION),
       isRead: isRead == null ? undefined : isRead === 1,
       createdDate: readText(json, 'created_date', NOTIFICATION),
       createdDateTs: readInt(json, 'created_date_ts', NOTIFICATION),
-      createdBy: readInt(json, 'created_by', NOTIFICATION),
-      modifiedBy: readInt(json, 'modified_by', NOTIFICATION),
+      createdBy: readId(json, 'created_by', NOTIFICATION),
+      modifiedBy: readId(json, 'modified_by', NOTIFICATION),
     });
   }
 

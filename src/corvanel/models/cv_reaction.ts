@@ -1,5 +1,5 @@
 import { CVResource, type SimpleResponse } from './cv_resource';
-import { isJsonObject, readInt, readText, type JsonObject } from './json_fields';
+import { isJsonObject, readText, type JsonObject, readId } from './json_fields';
 
 const OWNER = 'CVReaction';
 
@@ -14,10 +14,10 @@ export class CVReaction {
   /** "created_by" is the customer's id, or an object holding it as "id". */
   static fromJson(json: JsonObject): CVReaction {
     const by = json['created_by'];
-    const createdBy = isJsonObject(by) ? readInt(by, 'id', OWNER) : readInt(json, 'created_by', OWNER);
+    const createdBy = isJsonObject(by) ? readId(by, 'id', OWNER) : readId(json, 'created_by', OWNER);
     if (createdBy === undefined) throw new TypeError(`${OWNER}: "created_by" is required`);
     readText(json, 'type', OWNER);
-    return new CVReaction(readInt(json, 'id', OWNER) ?? -1, createdBy);
+    return new CVReaction(readId(json, 'id', OWNER) ?? -1, createdBy);
   }
 
   static createReaction(sourceId: number, options: { sourceType?: string } = {}): Promise<SimpleResponse> {

@@ -1,7 +1,7 @@
 import { CVMedia } from './cv_media';
 import { CVResource, type SimpleResponse } from './cv_resource';
-import { readInt, readObjectList, readText, type JsonObject } from './json_fields';
-import { readItems, requiredInt } from './page_fields';
+import { readInt, readObjectList, readText, type JsonObject, requiredId } from './json_fields';
+import { readItems } from './page_fields';
 
 const OWNER = 'CVSettingItem';
 const PAGE = 'CVSettingItemGeneric';
@@ -16,7 +16,7 @@ export class CVSettingItem {
   ) {}
 
   static fromJson(json: JsonObject): CVSettingItem {
-    const id = requiredInt(json, 'id', OWNER);
+    const id = requiredId(json, 'id', OWNER);
     readText(json, 'state', OWNER);
     readText(json, 'context', OWNER);
     return new CVSettingItem(

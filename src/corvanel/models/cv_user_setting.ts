@@ -1,5 +1,5 @@
 import { ELanguage, ELanguageExtension } from '../../helpers/localisations';
-import { type JsonObject, readInt, readText } from './json_fields';
+import { type JsonObject, readText, readId } from './json_fields';
 
 const OWNER = 'CVUserSetting';
 
@@ -16,7 +16,7 @@ export class CVUserSetting {
   static fromJson(json: JsonObject): CVUserSetting {
     const push = json['enabled_push_notification'];
     return new CVUserSetting(
-      readInt(json, 'id', OWNER),
+      readId(json, 'id', OWNER),
       readText(json, 'state', OWNER),
       ELanguageExtension.fromValue(readText(json, 'default_language', OWNER) ?? '') ?? undefined,
       readText(json, 'theme', OWNER),

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from './json_fields';
+import { readText, type JsonObject, readId } from './json_fields';
 
 const OWNER = 'CVVideo';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
@@ -15,7 +15,7 @@ export class CVVideo {
 
   static fromJson(json: JsonObject): CVVideo {
     return new CVVideo(
-      readInt(json, 'id', OWNER) ?? 0,
+      readId(json, 'id', OWNER) ?? 0,
       readDuration(json),
       readText(json, 'link_with_music', OWNER) ?? '',
       readText(json, 'link_without_music', OWNER) ?? '',

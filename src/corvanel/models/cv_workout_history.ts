@@ -1,7 +1,7 @@
 import { DateTime } from '../utilities/date_time';
 import { CVExerciseSettings } from './cv_exercise_settings';
 import { arrangeByTarget, CVExercise } from './modules/velomira_app/cv_exercise';
-import { readInt, readObject, readObjectList, readText, type JsonObject } from './json_fields';
+import { readObject, readObjectList, readText, type JsonObject, readId, requiredId } from './json_fields';
 
 /** The state of a day's workout card; worked out on the phone, never sent. */
 export enum ExerciseStatus {
@@ -55,13 +55,12 @@ export class CVWorkoutHistory {
   }
 
   static fromJson(json: JsonObject): CVWorkoutHistory {
-    const id = readInt(json, 'id', OWNER);
-    if (id === undefined) throw new TypeError(`${OWNER}: "id" is required`);
+    const id = requiredId(json, 'id', OWNER);
     const settingsJson = readObject(json, 'exercise_setting', OWNER);
     if (settingsJson === undefined) throw new TypeError(`${OWNER}: "exercise_setting" is required`);
     const state = readText(json, 'state', OWNER);
     const dateText = readText(json, 'date', OWNER) ?? '';
-    const customerId = readInt(json, 'customer_id', OWNER);
+    const customerId = readId(json, 'customer_id', OWNER);
     const plain = (readObjectList(json, 'exercises', OWNER) ?? []).map((item) => CVExercise.fromJson(item));
     const exercises = arrangeByTarget(plain);
     let exerciseSettings = CVExerciseSettings.fromJson(settingsJson);

@@ -36,6 +36,25 @@ export function readInt(json: JsonObject, key: string, owner: string): number | 
   return value;
 }
 
+/**
+ * A record id: a whole number from 0 up to 2^53 - 1, the ones a request path can carry exactly.
+ * 1e308, 18446744073709552000 and -1 are as wrong here as "12".
+ */
+export function readId(json: JsonObject, key: string, owner: string): number | undefined {
+  const value = json[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
+    throw wrongType(owner, key, 'an id (a whole number from 0 to 2^53 - 1)', value);
+  }
+  return value;
+}
+
+export function requiredId(json: JsonObject, key: string, owner: string): number {
+  const value = readId(json, key, owner);
+  if (value === undefined) throw new TypeError(`${owner}: "${key}" is required`);
+  return value;
+}
+
 export function readNumber(json: JsonObject, key: string, owner: string): number | undefined {
   const value = json[key];
   if (value == null) return undefined;

@@ -547,3 +547,53 @@ describe('the console', () => {
     expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('SECRET-FB-TOKEN');
   });
 });
+
+describe('hostile answers', () => {
+  const noAnswer = { code: 500, success: false, message: '""', data: '""' };
+  const deepData = '['.repeat(6000) + ']'.repeat(6000);
+  const big = `{"success":true,"code":200,"message":"OK","version":"1","data":"${'x'.repeat(5 * 1024 * 1024)}"}`;
+
+  type Case = [name: string, handler: Parameters<LoopbackServer['handle']>[0]];
+  const cases: Case[] = [
+    [
+      'an envelope whose data is 6,000 nested lists',
+      (_request, response) =>
+        reply(
+          response,
+          200,
+          `{"success":true,"code":200,"message":"OK","version":"1","data":${deepData}}`,
+          'application/json',
+        ),
+    ],
+    ['a 5 MB answer that says its length', (_request, response) => reply(response, 200, big, 'application/json')],
+    [
+      'a 5 MB answer sent in chunks without a length',
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        for (let at = 0; at < big.length; at += 64 * 1024) response.write(big.slice(at, at + 64 * 1024));
+        response.end();
+      },
+    ],
+    [
+      'a body cut off half-way',
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 2000 });
+        response.write('{"success":true,"code":200,"message":"OK","version":"1","data":[' + '1,'.repeat(400));
+        setTimeout(() => response.socket?.destroy(), 20);
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s gives a failed answer, never a rejection, and hides the busy indicator',
+    async (_name, handler) => {
+      server.handle(handler);
+
+      const response = await app.CVResource.postRelative('/mobile/login', { username: 'aye', passcode: '1234' });
+
+      expect(fields(response)).toEqual(noAnswer);
+      expect(ui.count('hideBusyIndicator')).toBe(1);
+      expect(ui.snackBars()).toEqual([{ text: 'Internal Server Error', options: { background: 'red' } }]);
+    },
+  );
+});

@@ -83,11 +83,15 @@ function replaceHeader(headers: Record<string, string>, name: string, value: str
   return out;
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function feedback(action: () => void): void {
   try {
     action();
   } catch (error) {
-    console.log(`Could not show request feedback: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Could not show request feedback: ${errorText(error)}`);
   }
 }
 
@@ -187,13 +191,35 @@ export class CVConnector {
     try {
       answer = await CVConnector.client.request(request);
     } catch (error) {
-      if (!(error instanceof CVHttpError)) throw error;
-      if (!error.answer) console.log(`${type} ${withoutQuery(path)} got no answer: ${error.message}`);
-      answer = error.answer;
+      if (error instanceof CVHttpError) {
+        if (!error.answer) console.log(`${type} ${withoutQuery(path)} got no answer: ${error.message}`);
+        answer = error.answer;
+      } else {
+        console.log(`${type} ${withoutQuery(path)} failed in the client: ${errorText(error)}`);
+      }
     }
-    const response = SimpleResponse.fromResponse(answer);
-    await CVConnector.report(response, bShowErrorToast);
+    const response = CVConnector.read(answer, type, path);
+    try {
+      await CVConnector.report(response, bShowErrorToast);
+    } catch (error) {
+      // The caller still gets its answer; the busy indicator must not stay up.
+      console.log(`Could not report the answer of ${type} ${withoutQuery(path)}: ${errorText(error)}`);
+      feedback(() => UIEffects.current.hideBusyIndicator());
+    }
     return response;
+  }
+
+  /**
+   * A hostile answer (one nested too deep to write back as text, say) reads as no answer at all
+   * instead of rejecting the call.
+   */
+  private static read(answer: HttpAnswer | undefined, type: CVHttpType, path: string): SimpleResponse {
+    try {
+      return SimpleResponse.fromResponse(answer);
+    } catch (error) {
+      console.log(`${type} ${withoutQuery(path)} got an answer that cannot be read: ${errorText(error)}`);
+      return SimpleResponse.fromResponse(undefined);
+    }
   }
 
   /**

@@ -55,6 +55,12 @@ export interface CVHttpClientOptions {
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
+/**
+ * The largest answer body read, in bytes as announced and in characters as read. The backend's
+ * answers are pages of JSON far below this; a bigger one would only stall the UI thread parsing it.
+ */
+export const MAX_ANSWER_SIZE = 4 * 1024 * 1024;
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -202,7 +208,16 @@ export class CVHttpClient {
       }, timeoutMs);
     });
     try {
-      return await Promise.race([response.text(), expired]);
+      const announced = Number(response.headers.get('content-length') ?? '0');
+      if (announced > MAX_ANSWER_SIZE) {
+        controller.abort();
+        throw new CVHttpError('connection', `The answer is too large (${announced} bytes)`);
+      }
+      const text = await Promise.race([response.text(), expired]);
+      if (text.length > MAX_ANSWER_SIZE) {
+        throw new CVHttpError('connection', `The answer is too large (${text.length} characters)`);
+      }
+      return text;
     } catch (error) {
       if (error instanceof CVHttpError) throw error;
       throw new CVHttpError('connection', `The answer broke off: ${errorText(error)}`);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { YoutubeEmbedEvent, YoutubeEmbedHandle } from './types';
 import { checkedYoutubeVideoId } from './video_id';
-import { webViewYoutubeEmbed } from './webview_embed';
+import { webViewYoutubeEmbed, type FrameReports } from './webview_embed';
 
 interface CapturedWebView {
   props: Record<string, unknown>;
@@ -28,12 +28,16 @@ function prop<T>(name: string): T {
   return captured.props[name] as T;
 }
 
-function mount(): { events: YoutubeEmbedEvent[]; handle: () => YoutubeEmbedHandle | null; view: ReactElement } {
+function mount(frameReports: FrameReports = 'reported'): {
+  events: YoutubeEmbedEvent[];
+  handle: () => YoutubeEmbedHandle | null;
+  view: ReactElement;
+} {
   const events: YoutubeEmbedEvent[] = [];
   let handle: YoutubeEmbedHandle | null = null;
   const videoId = checkedYoutubeVideoId('dQw4w9WgXcQ');
   if (videoId === null) throw new Error('bad id');
-  const { YoutubeEmbed } = webViewYoutubeEmbed;
+  const { YoutubeEmbed } = webViewYoutubeEmbed(frameReports);
   const view = (
     <YoutubeEmbed
       videoId={videoId}
@@ -69,6 +73,24 @@ describe('the phones’ YouTube frame', () => {
       nativeEvent: { targetUrl: 'tel:123' },
     });
     expect(events).toEqual([{ type: 'linkRequested', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }]);
+  });
+
+  it('on Android, where every load comes marked top-frame, YouTube’s frames load and nothing else leaves', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { events, view } = mount('unreported');
+    render(view);
+    const shouldStart =
+      prop<(request: { url: string; isTopFrame: boolean }) => boolean>('onShouldStartLoadWithRequest');
+
+    expect(shouldStart({ url: 'https://www.youtube-nocookie.com/', isTopFrame: true })).toBe(true);
+    expect(
+      shouldStart({ url: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=1', isTopFrame: true }),
+    ).toBe(true);
+    expect(shouldStart({ url: 'https://ads.example/frame?uid=secret-42', isTopFrame: true })).toBe(false);
+    expect(events).toEqual([]);
+    expect(log).toHaveBeenCalledWith('The YouTube player refused to load https://ads.example/frame');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret-42');
+    log.mockRestore();
   });
 
   it('passes the page’s messages on, drops foreign ones, and sends commands as scripts', () => {

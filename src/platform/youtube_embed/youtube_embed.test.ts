@@ -1,5 +1,5 @@
 import { parsePageMessage, parseWidgetMessage } from './messages';
-import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigation_policy';
+import { decideNavigation, decideNewWindow, type LoadFrame, type NavigationDecision } from './navigation_policy';
 import { commandScript, embedUrl, scriptLiteral, youtubePlayerPage } from './player_page';
 import type { YoutubeEmbedOptions } from './types';
 import { checkedYoutubeVideoId, type YoutubeVideoId } from './video_id';
@@ -68,33 +68,45 @@ describe('the player page', () => {
 describe('what the web view may load', () => {
   const load: NavigationDecision = { kind: 'load' };
   const block: NavigationDecision = { kind: 'block' };
-  it.each<[string, string, boolean, NavigationDecision]>([
-    ['our page', 'https://www.youtube-nocookie.com/', true, load],
-    ['a blank frame', 'about:blank', false, load],
-    ["YouTube's embed frame", 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=1', false, load],
-    ["YouTube's other frames", 'https://www.youtube.com/s/player/frame.html', false, load],
-    ['a frame of another host', 'https://ads.example/frame', false, block],
-    ['a frame of a host that only starts like YouTube', 'https://www.youtube.com.evil.example/x', false, block],
-    ['a frame with a user part before the host', 'https://www.youtube.com@evil.example/x', false, block],
-    ['a plain-http frame on YouTube', 'http://www.youtube.com/embed/x', false, block],
+  it.each<[string, string, LoadFrame, NavigationDecision]>([
+    ['our page', 'https://www.youtube-nocookie.com/', 'top', load],
+    ['a blank frame', 'about:blank', 'sub', load],
+    ["YouTube's embed frame", 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=1', 'sub', load],
+    ["YouTube's other frames", 'https://www.youtube.com/s/player/frame.html', 'sub', load],
+    ['a frame of another host', 'https://ads.example/frame', 'sub', block],
+    ['a frame of a host that only starts like YouTube', 'https://www.youtube.com.evil.example/x', 'sub', block],
+    ['a frame with a user part before the host', 'https://www.youtube.com@evil.example/x', 'sub', block],
+    ['a plain-http frame on YouTube', 'http://www.youtube.com/embed/x', 'sub', block],
     [
       'a link taking the whole view to YouTube goes out',
       'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
-      true,
+      'top',
       { kind: 'openOutside', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
     ],
     [
       'a link taking the whole view elsewhere goes out',
       'https://example.org/a',
-      true,
+      'top',
       { kind: 'openOutside', url: 'https://example.org/a' },
     ],
-    ['a plain-http link is dropped', 'http://example.org/a', true, block],
-    ['an intent link is dropped', 'intent://scan/#Intent;scheme=zxing;end', true, block],
-    ['a script address is dropped', 'javascript:alert(1)', true, block],
-    ['a file address is dropped', 'file:///data/data/app/secrets', true, block],
-  ])('%s', (_, url, isTopFrame, decision) => {
-    expect(decideNavigation(url, isTopFrame)).toEqual(decision);
+    ['a plain-http link is dropped', 'http://example.org/a', 'top', block],
+    ['an intent link is dropped', 'intent://scan/#Intent;scheme=zxing;end', 'top', block],
+    ['a script address is dropped', 'javascript:alert(1)', 'top', block],
+    ['a file address is dropped', 'file:///data/data/app/secrets', 'top', block],
+    // Android: every load comes in marked top-frame, so the frame is unknown.
+    ['our page, frame unknown', 'https://www.youtube-nocookie.com/', 'unknown', load],
+    [
+      "YouTube's frame, frame unknown",
+      'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=1',
+      'unknown',
+      load,
+    ],
+    ["YouTube's own page moving inside its frame, frame unknown", 'https://www.youtube.com/watch?v=x', 'unknown', load],
+    ['another https host, frame unknown, never sent outside', 'https://ads.example/frame', 'unknown', block],
+    ['a look-alike host, frame unknown', 'https://www.youtube.com.evil.example/x', 'unknown', block],
+    ['an intent link, frame unknown', 'intent://scan/#Intent;scheme=zxing;end', 'unknown', block],
+  ])('%s', (_, url, frame, decision) => {
+    expect(decideNavigation(url, frame)).toEqual(decision);
   });
 
   it.each<[string, NavigationDecision]>([

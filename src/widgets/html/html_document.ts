@@ -45,11 +45,53 @@ const DROPPED_TAGS: ReadonlySet<string> = new Set([
   'base',
 ]);
 
-/** Parses forgiving HTML into a plain tree; entities are decoded, dropped tags are gone. */
+/**
+ * The most HTML parsed: 256 KiB of text and 10,000 tags; the rest is cut off before parsing.
+ * Articles and information pages are a few ten thousand characters and a few hundred tags. The
+ * parser's work grows with the square of the nesting, so the tag count bounds the time a hostile
+ * text can hold the UI thread.
+ */
+export const MAX_HTML_LENGTH = 256 * 1024;
+export const MAX_HTML_TAGS = 10000;
+
+/**
+ * The deepest element nesting kept. A tag opened deeper adds no level: its content joins the
+ * element at this depth, so walking and drawing the tree never go deeper than this.
+ */
+export const MAX_HTML_DEPTH = 64;
+
+// Elements without content; deeper than the limit they are still kept, as leaves.
+const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'wbr']);
+
+const TAG_START = /<[a-z/!?]/gi;
+
+function cutToSize(html: string): string {
+  let end = Math.min(html.length, MAX_HTML_LENGTH);
+  TAG_START.lastIndex = 0;
+  for (let tags = 0; TAG_START.exec(html) !== null;) {
+    tags += 1;
+    if (TAG_START.lastIndex > end) break;
+    if (tags > MAX_HTML_TAGS) {
+      end = TAG_START.lastIndex - 2;
+      break;
+    }
+  }
+  if (end === html.length) return html;
+  const last = html.charCodeAt(end - 1);
+  // Never end on the first half of a character outside the basic plane.
+  return html.slice(0, last >= 0xd800 && last <= 0xdbff ? end - 1 : end);
+}
+
+/**
+ * Parses forgiving HTML into a plain tree; entities are decoded, dropped tags are gone. Text past
+ * the size limits is ignored and the tree is at most `MAX_HTML_DEPTH` elements deep.
+ */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attributes: {}, children: [] };
   const open: HtmlElement[] = [root];
   let droppedDepth = 0;
+  // Tags open beyond the depth limit, whose closing tags must not close a kept element.
+  let flattenedDepth = 0;
 
   const parser = new Parser(
     {
@@ -59,7 +101,13 @@ export function parseHtml(html: string): HtmlNode[] {
           return;
         }
         const element: HtmlElement = { kind: 'element', tag: name, attributes: { ...attributes }, children: [] };
-        open[open.length - 1]?.children.push(element);
+        const parent = open[open.length - 1];
+        if (open.length > MAX_HTML_DEPTH) {
+          flattenedDepth += 1;
+          if (VOID_TAGS.has(name)) parent?.children.push(element);
+          return;
+        }
+        parent?.children.push(element);
         open.push(element);
       },
       ontext(text) {
@@ -77,12 +125,16 @@ export function parseHtml(html: string): HtmlNode[] {
           droppedDepth -= 1;
           return;
         }
+        if (flattenedDepth > 0) {
+          flattenedDepth -= 1;
+          return;
+        }
         if (open.length > 1) open.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
   );
-  parser.write(html);
+  parser.write(cutToSize(html));
   parser.end();
   return root.children;
 }

@@ -170,6 +170,18 @@ const STYLE_ALIASES: Readonly<Record<string, string>> = { b: 'strong', i: 'em' }
 
 const ZERO_MARGIN: Required<HtmlInsets> = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/**
+ * The range every computed font size is kept in, in pixels: nested headings would otherwise grow
+ * the text past any screen (and past finite numbers), nested "small" shrink it to nothing.
+ */
+export const MIN_HTML_FONT_SIZE = 6;
+export const MAX_HTML_FONT_SIZE = 96;
+
+function saneFontSize(size: number, fallback: number): number {
+  if (!Number.isFinite(size)) return fallback;
+  return Math.min(MAX_HTML_FONT_SIZE, Math.max(MIN_HTML_FONT_SIZE, size));
+}
+
 function applyStyle(base: Computed, style: HtmlStyle | undefined): Computed {
   if (!style) return base;
   let margin = base.margin;
@@ -215,7 +227,8 @@ function computeStyle(tag: string, parent: Computed, styles: HtmlStyleMap): Comp
     textAlign: parent.textAlign,
     margin: ZERO_MARGIN,
   };
-  const styled = applyStyle(applyStyle(inherited, styles['*']), tagStyle(styles, tag));
+  const given = applyStyle(applyStyle(inherited, styles['*']), tagStyle(styles, tag));
+  const styled = { ...given, fontSize: saneFontSize(given.fontSize, parent.fontSize) };
   const styledMargin = styles['*']?.margin !== undefined || tagStyle(styles, tag)?.margin !== undefined;
   if (look.marginEm === undefined || styledMargin) return styled;
   const vertical = look.marginEm * styled.fontSize;
@@ -353,7 +366,8 @@ class BlockSink {
 function numberAttribute(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
   const n = Number.parseFloat(value);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
+  // A size past any screen would make an endless aspect ratio of the picture.
+  return Number.isFinite(n) && n > 0 && n <= 100000 ? n : undefined;
 }
 
 function buildBlock(
@@ -480,6 +494,7 @@ export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayo
     margin: ZERO_MARGIN,
   };
   // The document itself takes "*" too, as the body would.
-  const root = applyStyle(base, styles['*']);
+  const styledRoot = applyStyle(base, styles['*']);
+  const root = { ...styledRoot, fontSize: saneFontSize(styledRoot.fontSize, 14) };
   return { kind: 'box', tag: '#root', style: boxStyle(root), children: buildChildren(parseHtml(html), root, context) };
 }

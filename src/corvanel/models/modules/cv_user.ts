@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '../json_fields';
+import { readText, type JsonObject, readId } from '../json_fields';
 
 const OWNER = 'CVUser';
 
@@ -11,7 +11,7 @@ export class CVUser {
   ) {}
 
   static fromJson(json: JsonObject): CVUser {
-    if (readInt(json, 'id', OWNER) === undefined) throw new TypeError(`${OWNER}: "id" is required`);
+    if (readId(json, 'id', OWNER) === undefined) throw new TypeError(`${OWNER}: "id" is required`);
     readText(json, 'state', OWNER);
     return new CVUser(readText(json, 'full_name', OWNER) ?? '', readText(json, 'avatar', OWNER) ?? '');
   }

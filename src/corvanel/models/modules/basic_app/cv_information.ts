@@ -1,7 +1,7 @@
 import { Description } from '../../../../core/data_models/description';
 import { Title } from '../../../../core/data_models/title';
 import { CVResource, type SimpleResponse } from '../../cv_resource';
-import { type JsonObject, readInt, readText } from '../../json_fields';
+import { type JsonObject, readInt, readText, readId } from '../../json_fields';
 
 const INFORMATION = 'CVInformation';
 
@@ -45,12 +45,12 @@ export class CVInformation {
   /** The texts are taken as they come: a missing one stays missing. */
   static fromJson(json: JsonObject): CVInformation {
     return new CVInformation({
-      id: readInt(json, 'id', INFORMATION),
+      id: readId(json, 'id', INFORMATION),
       state: readText(json, 'state', INFORMATION),
-      createdBy: readInt(json, 'created_by', INFORMATION),
+      createdBy: readId(json, 'created_by', INFORMATION),
       createdDate: readText(json, 'created_date', INFORMATION),
       createdDateTs: readInt(json, 'created_date_ts', INFORMATION),
-      modifiedBy: readInt(json, 'modified_by', INFORMATION),
+      modifiedBy: readId(json, 'modified_by', INFORMATION),
       title: new Title(readText(json, 'name_en', INFORMATION), readText(json, 'name_mm', INFORMATION)),
       description: new Description(
         readText(json, 'description_en', INFORMATION),

@@ -3,7 +3,7 @@ import { Title } from '../../../../core/data_models/title';
 import { ELanguage, Localisations } from '../../../../helpers/localisations';
 import { CVMedia, MediaType } from '../../cv_media';
 import { CVVideo } from '../../cv_video';
-import { isJsonObject, readInt, readObjectList, readText, type JsonObject } from '../../json_fields';
+import { isJsonObject, readInt, readObjectList, readText, type JsonObject, requiredId } from '../../json_fields';
 
 /** Kept with the exercise; nothing branches on it. */
 export enum ExerciseType {
@@ -126,7 +126,7 @@ export class CVExercise {
 
   static fromJson(json: JsonObject): CVExercise {
     return new CVExercise({
-      id: requiredInt(json, 'id'),
+      id: requiredId(json, 'id', OWNER),
       type: ExerciseTypeExtension.fromValue(readText(json, 'type', OWNER) ?? ''),
       media: (readObjectList(json, 'media', OWNER) ?? []).map((item) => CVMedia.fromJson(item)),
       icons: (readObjectList(json, 'icons', OWNER) ?? []).map((item) => CVMedia.fromJson(item)),

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../widgets/app_text';
+import { ErrorBoundary, safeText } from '../../widgets/error_boundary';
+
+/**
+ * The last stop for a drawing failure anywhere in the app: a plain page, drawn without the app's
+ * own widgets (one of them may be what broke), and a way back to the start.
+ */
+export function RootErrorBoundary({ children }: { children?: ReactNode }) {
+  return <ErrorBoundary fallback={(reset) => <AppErrorPage onBackToStart={reset} />}>{children}</ErrorBoundary>;
+}
+
+function AppErrorPage({ onBackToStart }: { onBackToStart: () => void }) {
+  return (
+    <View style={styles.page} testID="app_error.page">
+      <AppText style={styles.title}>{safeText('ID_AppCannotShow', 'Something went wrong.')}</AppText>
+      <AppText style={styles.body}>
+        {safeText('ID_AppCannotShowHint', 'This screen could not be shown. You can start again from the beginning.')}
+      </AppText>
+      <Pressable
+        testID="app_error.back_to_start"
+        accessibilityRole="button"
+        onPress={onBackToStart}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppText style={styles.buttonText}>{safeText('ID_BackToStart', 'Back to the start')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#222222', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  body: { color: '#FFFFFFB3', fontSize: 15, textAlign: 'center', marginBottom: 28, lineHeight: 24 },
+  button: { backgroundColor: '#2CD020', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: '#000000', fontSize: 16, fontWeight: '600' },
+});
