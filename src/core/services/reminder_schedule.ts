@@ -2,7 +2,10 @@ import type { Reminder } from '../models/reminder';
 import type { NotificationService, ScheduledNotificationRequest } from './notification_service';
 
 /** What scheduling a reminder needs of the notification service. */
-export type ReminderNotifications = Pick<NotificationService, 'createScheduledNotification' | 'cancelScheduledNotification'>;
+export type ReminderNotifications = Pick<
+  NotificationService,
+  'createScheduledNotification' | 'cancelScheduledNotification'
+>;
 
 /** The scheduled notification of a reminder kept under `key`: its name, its note and the key as id. */
 export function reminderNotificationRequest(key: number, reminder: Reminder): ScheduledNotificationRequest {

@@ -224,7 +224,12 @@ function NotificationRow({ vm, item }: { readonly vm: NotificationsViewModel; re
       {item.isRead === false && (
         <View
           testID={`${id}.unread`}
-          style={{ width: ScreenSize.r(8), height: ScreenSize.r(8), borderRadius: ScreenSize.r(4), backgroundColor: GREEN }}
+          style={{
+            width: ScreenSize.r(8),
+            height: ScreenSize.r(8),
+            borderRadius: ScreenSize.r(4),
+            backgroundColor: GREEN,
+          }}
         />
       )}
     </Pressable>

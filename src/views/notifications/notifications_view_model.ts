@@ -43,7 +43,8 @@ const defaults: NotificationsDependencies = {
   now: () => Date.now(),
   navigation: {
     openReminderList: () => void UIUtility.goToNamedPage('/reminder_view'),
-    openDetail: (notification) => void UIUtility.goToNamedPage('/notifications_detail_view', { arguments: notification }),
+    openDetail: (notification) =>
+      void UIUtility.goToNamedPage('/notifications_detail_view', { arguments: notification }),
   },
 };
 

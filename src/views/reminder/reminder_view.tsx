@@ -22,6 +22,7 @@ import { type ReminderDependencies, type ReminderRow, ReminderViewModel } from '
 const BACKGROUND = '#1C1C1EFF';
 const GREEN = '#2CD020FF';
 const GREY = '#7F7F7FFF';
+const WEB_ACTIVE_THUMB: object = { activeThumbColor: '#FFFFFFFF' };
 
 export interface ReminderViewProps {
   readonly dependencies?: Partial<ReminderDependencies>;
@@ -99,17 +100,22 @@ function ReminderRowView({ vm, row, index }: { vm: ReminderViewModel; row: Remin
   const id = `reminder.row.${row.key}`;
   return (
     <DismissibleRow testID={id} onDismissed={() => void vm.removeReminder(row)}>
-      <Pressable
-        testID={`${id}.open`}
-        accessibilityRole="button"
-        style={[styles.row, { height: ScreenSize.h(80), paddingHorizontal: ScreenSize.w(20), backgroundColor: BACKGROUND }]}
-        onPress={() => {
-          void openEditor(reminder).then((saved) => {
-            if (saved) void vm.updateReminder(saved, index);
-          });
-        }}
+      <View
+        style={[
+          styles.row,
+          { height: ScreenSize.h(80), paddingHorizontal: ScreenSize.w(20), backgroundColor: BACKGROUND },
+        ]}
       >
-        <View style={styles.fill}>
+        <Pressable
+          testID={`${id}.open`}
+          accessibilityRole="button"
+          style={[styles.fill, styles.rowText]}
+          onPress={() => {
+            void openEditor(reminder).then((saved) => {
+              if (saved) void vm.updateReminder(saved, index);
+            });
+          }}
+        >
           <AppText
             testID={`${id}.name`}
             numberOfLines={1}
@@ -127,15 +133,17 @@ function ReminderRowView({ vm, row, index }: { vm: ReminderViewModel; row: Remin
           >
             {CVUtility.convertDateTimeToStringReminder(reminder.date)}
           </AppText>
-        </View>
+        </Pressable>
         <Switch
           testID={`${id}.switch`}
           value={reminder.enabled}
           onValueChange={(enabled) => void vm.updateReminder(reminder.copyWith({ enabled }), index)}
           trackColor={{ true: GREEN, false: GREY }}
           thumbColor="#FFFFFFFF"
+          // The web's switch takes the thumb colour of its "on" state from a prop of its own.
+          {...WEB_ACTIVE_THUMB}
         />
-      </Pressable>
+      </View>
     </DismissibleRow>
   );
 }
@@ -171,5 +179,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { alignSelf: 'stretch', justifyContent: 'center' },
   addButton: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
@@ -81,7 +82,7 @@ function AddReminderMobile({ vm }: { readonly vm: AddReminderViewModel }) {
         contentContainerStyle={{ paddingHorizontal: ScreenSize.w(20) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable accessible={false} onPress={() => UIUtility.removeFocus()} disabled={Platform.OS !== 'ios'}>
+        <FocusCatcher>
           {_buildContainer(vm.nameController, Localisations.getText('ID_EventName'), 'name')}
           <Divider />
           {_buildContainer(vm.noteController, Localisations.getText('ID_Note'), 'note')}
@@ -90,7 +91,7 @@ function AddReminderMobile({ vm }: { readonly vm: AddReminderViewModel }) {
           <Divider />
           {_buildContainer(vm.timeController, Localisations.getText('ID_SetTime'), 'time', () => openTime(vm))}
           <Divider />
-        </Pressable>
+        </FocusCatcher>
       </ScrollView>
       <View style={{ padding: ScreenSize.r(20) }}>
         <SaveButton vm={vm} />
@@ -113,6 +114,16 @@ function openTime(vm: AddReminderViewModel): void {
   void UIUtility.showBottomSheet(() => (
     <TimeDetailPickerBottomSheet initialTime={vm.selectedDateTime} onChanged={(time) => vm.setTime(time)} />
   ));
+}
+
+/** On iOS a tap between the fields, gaps included, takes the keyboard away; elsewhere the page's own tap does. */
+function FocusCatcher({ children }: { readonly children: ReactNode }) {
+  if (Platform.OS !== 'ios') return <View>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={() => UIUtility.removeFocus()}>
+      {children}
+    </Pressable>
+  );
 }
 
 function Divider() {
