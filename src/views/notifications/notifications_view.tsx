@@ -129,7 +129,9 @@ function NotificationList({ vm }: { readonly vm: NotificationsViewModel }) {
       enablePullUp={vm.hasMore}
       data={items}
       contentContainerStyle={items.length === 0 ? styles.grow : undefined}
-      keyExtractor={notificationRowKey}
+      keyExtractor={(item, index) =>
+        item.id === undefined ? `${notificationRowKey(item)}.${index}` : notificationRowKey(item)
+      }
       ItemSeparatorComponent={() => <View style={styles.divider} />}
       ListEmptyComponent={<EmptyNotifications />}
       renderItem={({ item }) => <NotificationRow vm={vm} item={item} />}

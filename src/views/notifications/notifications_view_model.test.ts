@@ -229,6 +229,18 @@ describe('taps and read marks', () => {
     expect(box.get(0)?.isRead).toBe(false);
   });
 
+  it('follows a reminder the reminder list replaced or deleted since the centre opened', async () => {
+    await keep([due(-MINUTE), due(-2 * MINUTE)]);
+    const vm = await loaded(centre({ getNotifications: async (page) => pageOf([], page, 0) }));
+    const box = await store.openBox<Reminder>(`reminders_${CUSTOMER}`);
+    await box.put(0, due(-MINUTE, true));
+    await box.delete(1);
+    await box.add(due(-3 * MINUTE));
+
+    await vm.refreshPage();
+    expect(rows(vm)).toEqual(['reminder.0']);
+  });
+
   it('the back button hands the unread entries to the bell', async () => {
     await keep([due(-MINUTE, true), due(-2 * MINUTE)]);
     const handed: string[][] = [];

@@ -69,6 +69,9 @@ export class NotificationsViewModel extends PullToRefreshViewModel {
   reminderBox: Box<Reminder> | undefined;
   reminders: Reminder[] = [];
   unreadNotifications: CVNotification[] = [];
+  // The keys of the reminders read at opening: a record replaced under its key since (by the
+  // reminder list) is read again under it, and one deleted drops out.
+  private reminderKeys: number[] = [];
   private readonly deps: NotificationsDependencies;
 
   constructor(onClose?: (unread: CVNotification[]) => void, dependencies: Partial<NotificationsDependencies> = {}) {
@@ -128,6 +131,7 @@ export class NotificationsViewModel extends PullToRefreshViewModel {
       console.log(`Could not read the notifications page: ${describe(error)}`);
       return new SimpleResponse(response.code, false, response.message, response.data);
     }
+    if (page < 2) this.reminders = this.keptReminders();
     const items =
       page < 2
         ? [
@@ -201,10 +205,22 @@ export class NotificationsViewModel extends PullToRefreshViewModel {
       const box = await this.deps.openBox(reminderBoxName(customerId));
       this.reminderBox = box;
       this.reminders = box.values.filter((value): value is Reminder => value instanceof Reminder);
+      this.reminderKeys = this.reminders.flatMap((reminder) =>
+        typeof reminder.key === 'number' ? [reminder.key] : [],
+      );
     } catch (error) {
       // The server's notifications still show without the reminders.
       console.log(`Could not read the reminders: ${describe(error)}`);
     }
+  }
+
+  private keptReminders(): Reminder[] {
+    const box = this.reminderBox;
+    if (!box?.isOpen) return this.reminders;
+    return this.reminderKeys.flatMap((key) => {
+      const value = box.get(key);
+      return value instanceof Reminder ? [value] : [];
+    });
   }
 
   private async storeReminderRead(item: CVNotification, isRead: boolean): Promise<void> {

@@ -13,7 +13,7 @@ const SLIDE_MS = 200;
 class SwipeTracker {
   readonly offset = new Animated.Value(0);
   private width = 0;
-  private onDismissed: () => void = () => undefined;
+  private onDismissed: () => Promise<boolean> = async () => true;
   readonly responder: PanResponderInstance;
 
   constructor(private readonly setMoving: (moving: boolean) => void) {
@@ -31,7 +31,7 @@ class SwipeTracker {
     });
   }
 
-  follow(onDismissed: () => void): void {
+  follow(onDismissed: () => Promise<boolean>): void {
     this.onDismissed = onDismissed;
   }
 
@@ -40,9 +40,12 @@ class SwipeTracker {
   }
 
   private slideOut(rowWidth: number): void {
-    Animated.timing(this.offset, { toValue: -rowWidth, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
-      this.onDismissed(),
-    );
+    Animated.timing(this.offset, { toValue: -rowWidth, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+      // A row whose deletion failed comes back into view.
+      void this.onDismissed().then((gone) => {
+        if (!gone) this.springBack();
+      });
+    });
   }
 
   private springBack(): void {
@@ -54,8 +57,8 @@ class SwipeTracker {
 
 export interface DismissibleRowProps {
   readonly children: ReactNode;
-  /** Runs once the row has slid out to the left. */
-  readonly onDismissed: () => void;
+  /** Runs once the row has slid out to the left; answers whether the row went for good. */
+  readonly onDismissed: () => Promise<boolean>;
   readonly testID: string;
 }
 

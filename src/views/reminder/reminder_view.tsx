@@ -99,7 +99,7 @@ function ReminderRowView({ vm, row, index }: { vm: ReminderViewModel; row: Remin
   const { reminder } = row;
   const id = `reminder.row.${row.key}`;
   return (
-    <DismissibleRow testID={id} onDismissed={() => void vm.removeReminder(row)}>
+    <DismissibleRow testID={id} onDismissed={() => vm.removeReminder(row)}>
       <View
         style={[
           styles.row,

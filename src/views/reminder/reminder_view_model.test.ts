@@ -246,4 +246,22 @@ describe('the reminder list against its box and the notifications', () => {
     expect(await scheduled()).toEqual([]);
     expect(snackBars).toEqual([BOX_WRITE_FAILED]);
   });
+
+  it('keeps a row and its schedule when its deletion fails', async () => {
+    const box = await store.openBox<Reminder>(`reminders_${CUSTOMER}`);
+    await box.add(reminder('Kept', 10 * MINUTE));
+    const failing = Object.create(box) as Box<Reminder>;
+    failing.delete = () => Promise.reject(new Error('disk full'));
+    const vm = listModel(async () => failing);
+    await vm.initialize();
+    await vm.addReminder(reminder('Also kept', 20 * MINUTE));
+
+    expect(await vm.removeReminder(vm.reminderRows[1]!)).toBe(false);
+    expect(shown(vm)).toEqual([
+      [0, 'Kept', true],
+      [1, 'Also kept', true],
+    ]);
+    expect((await scheduled()).map(([id]) => id)).toEqual([1]);
+    expect(snackBars).toEqual([BOX_WRITE_FAILED]);
+  });
 });

@@ -154,23 +154,22 @@ export class ReminderViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Deletes a listed reminder and its schedule. */
-  async removeReminder(row: ReminderRow): Promise<void> {
+  /** Deletes a listed reminder and its schedule; answers whether it went. */
+  async removeReminder(row: ReminderRow): Promise<boolean> {
     const box = this.reminderBox;
-    if (!box) return;
+    if (!box) return false;
     try {
       await box.delete(row.key);
     } catch (error) {
       console.log(`Could not delete the reminder: ${describe(error)}`);
       this.deps.showSnackBar(BOX_WRITE_FAILED, { error: true });
-      // The row went with the swipe; it comes back as it still is stored.
-      this.notifyListeners();
-      return;
+      return false;
     }
     // After the deletion: a reminder that failed to go keeps its schedule with it.
     cancelReminderNotification(this.deps.notifications(), row.key);
     this.rows = this.rows.filter((candidate) => candidate.key !== row.key);
     this.notifyListeners();
+    return true;
   }
 
   /** A row's switch: the listed reminder with its new `enabled`. */
