@@ -86,13 +86,13 @@ async function chooseTime(page: Page, target: Date): Promise<void> {
   await tapAboveSheet(page);
 }
 
-async function chooseToday(page: Page): Promise<void> {
-  const today = new Date();
+/** The day of `target`: today, unless the two minutes ahead went past midnight. */
+async function chooseDay(page: Page, target: Date): Promise<void> {
   await byTestId(page, 'add_reminder.date.tap').click();
   await waitUntilStill(page, 'calendar_sheet');
   await byTestId(
     page,
-    `calendar_sheet.calendar.day_${today.getFullYear()}_${today.getMonth() + 1}_${today.getDate()}`,
+    `calendar_sheet.calendar.day_${target.getFullYear()}_${target.getMonth() + 1}_${target.getDate()}`,
   ).click();
   await pollUntil(
     page,
@@ -144,7 +144,7 @@ describe('reminders and the notification centre', () => {
     await field(page, 'add_reminder.note').fill('Around the lake');
     const target = new Date(Date.now() + 2 * MINUTE);
     await chooseTime(page, target);
-    await chooseToday(page);
+    await chooseDay(page, target);
     await shoot(page, 'editor');
     await byTestId(page, 'add_reminder.save').click();
     await waitGone(page, 'add_reminder');
@@ -154,7 +154,11 @@ describe('reminders and the notification centre', () => {
       (v) => v === 'Evening run',
       'the new row',
     );
-    assert.equal(await textOf(page, 'reminder.row.0.date'), `TODAY - ${clock(target)}`);
+    const day =
+      target.toDateString() === new Date().toDateString()
+        ? 'TODAY'
+        : `${target.getMonth() + 1}/${target.getDate()}/${target.getFullYear()}`;
+    assert.equal(await textOf(page, 'reminder.row.0.date'), `${day} - ${clock(target)}`);
     await shoot(page, 'list');
 
     // Edited: the editor comes filled, and Save waits for a change.
