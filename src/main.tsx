@@ -7,7 +7,6 @@ import { CVProfile } from './corvanel/utilities/cv_profile';
 import { installAppUIEffects } from './corvanel/utilities/ui_effects_app';
 import { configureDependencies, getIt } from './di/injection';
 import { NotificationStreamService } from './core/services/notification_stream_service';
-import { UIUtility } from './corvanel/utilities/ui_utility';
 import { ExerciseManager } from './helpers/exercise_manager';
 import { mediaCache } from './platform/media_cache';
 import { NotificationBell } from './widgets/notification_icon_button';
@@ -29,6 +28,7 @@ import { uncaughtErrors } from './platform/uncaught_errors';
 import type { UncaughtErrors } from './platform/uncaught_errors/types';
 import { MainApplication } from './views/main/main_application';
 import { RootErrorBoundary } from './views/main/root_error_boundary';
+import { openBellNotifications } from './views/notifications/open_bell_notifications';
 
 /** How long the native launch screen stays, however fast the rest of start-up is. */
 export const SPLASH_HOLD_MS = 1000;
@@ -185,7 +185,7 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
       });
       NotificationBell.install({
         service: getIt.get(NotificationStreamService),
-        openNotifications: () => UIUtility.goToNamedPage('/notifications'),
+        openNotifications: () => openBellNotifications(),
       });
       ExerciseManager.setMediaPrefetcher((url) => mediaCache.prefetchImage(url));
     },

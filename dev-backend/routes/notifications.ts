@@ -1,6 +1,8 @@
+import type { BackendState } from '../state';
+import { readFixtureFile } from './fixture_file';
 import { unauthorized, type Route } from './types';
 
-interface FixtureNotification {
+export interface FixtureNotification {
   id: number;
   type: string;
   data: Record<string, string | null>;
@@ -9,60 +11,39 @@ interface FixtureNotification {
   created_date_ts: number;
 }
 
-/** Every customer sees the same few notifications, newest first. */
-const FIXTURE: readonly FixtureNotification[] = [
-  {
-    id: 31,
-    type: 'PT_FULL_SCHEDULE',
-    data: {
-      source: 'SYSTEM',
-      source_type: 'AUTO',
-      package_name_en: 'Personal training',
-      package_name_mm: 'ကိုယ်ပိုင်လေ့ကျင့်ခန်း',
-      type: 'PT_FULL_SCHEDULE',
-      title: 'Your new plan is ready',
-      body: 'Your trainer has prepared the next days of your programme.',
-      link: null,
-    },
-    is_read: 0,
-    created_date: '2026-12-20T09:30:00.000Z',
-    created_date_ts: 1797759000000,
-  },
-  {
-    id: 30,
-    type: 'POST',
-    data: {
-      source: 'ADMIN',
-      source_type: 'MANUAL',
-      package_name_en: null,
-      package_name_mm: null,
-      type: 'POST',
-      title: 'Five stretches for the morning',
-      body: 'A short routine to wake up the whole body.',
-      link: 'https://velomira.app/newsfeed#12',
-    },
-    is_read: 0,
-    created_date: '2026-12-18T02:00:00.000Z',
-    created_date_ts: 1797559200000,
-  },
-  {
-    id: 29,
-    type: 'TIP',
-    data: {
-      source: 'ADMIN',
-      source_type: 'MANUAL',
-      package_name_en: null,
-      package_name_mm: null,
-      type: 'TIP',
-      title: 'Drink water before you train',
-      body: 'Half a litre an hour before a workout keeps you going.',
-      link: 'https://velomira.app/tips#7',
-    },
-    is_read: 1,
-    created_date: '2026-12-10T05:15:00.000Z',
-    created_date_ts: 1796879700000,
-  },
-];
+/** Every customer gets the same notifications, newest first; their read marks are their own. */
+export const NOTIFICATIONS = readFixtureFile('notifications.json') as readonly FixtureNotification[];
+
+/** Read marks per customer, kept beside each backend's state (and gone with it). */
+const readMarks = new WeakMap<BackendState, Map<number, Set<number>>>();
+
+function marksOf(state: BackendState, customerId: number): Set<number> {
+  let byCustomer = readMarks.get(state);
+  if (!byCustomer) readMarks.set(state, (byCustomer = new Map()));
+  let marks = byCustomer.get(customerId);
+  if (!marks) byCustomer.set(customerId, (marks = new Set()));
+  return marks;
+}
+
+/** Whether the customer has read the notification: read in the fixture, or marked in this run. */
+export function isNotificationRead(state: BackendState, customerId: number, id: number): boolean {
+  const notification = NOTIFICATIONS.find((n) => n.id === id);
+  if (!notification) return false;
+  return notification.is_read === 1 || (readMarks.get(state)?.get(customerId)?.has(id) ?? false);
+}
+
+/** Marks one notification read; false when the customer has no such notification. */
+export function markNotificationRead(state: BackendState, customerId: number, id: number): boolean {
+  if (!NOTIFICATIONS.some((n) => n.id === id)) return false;
+  marksOf(state, customerId).add(id);
+  return true;
+}
+
+/** Marks every notification the customer has read. */
+export function markAllNotificationsRead(state: BackendState, customerId: number): void {
+  const marks = marksOf(state, customerId);
+  for (const n of NOTIFICATIONS) marks.add(n.id);
+}
 
 const DEFAULT_LIMIT = 10;
 
@@ -75,12 +56,13 @@ export const notificationRoutes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/notification$/,
-    handler: ({ customerId, query }) => {
+    handler: ({ state, customerId, query }) => {
       if (customerId === undefined) return unauthorized;
       const page = positiveInt(query.get('page'), 1);
       const limit = positiveInt(query.get('limit'), DEFAULT_LIMIT);
-      const items = FIXTURE.slice((page - 1) * limit, page * limit).map((n) => ({
+      const all = NOTIFICATIONS.map((n) => ({
         ...n,
+        is_read: isNotificationRead(state, customerId, n.id) ? 1 : 0,
         customer_id: customerId,
         created_by: 1,
         modified_by: 1,
@@ -90,9 +72,9 @@ export const notificationRoutes: Route[] = [
         code: 200,
         data: {
           page,
-          totalRows: FIXTURE.length,
-          items,
-          unread_count: FIXTURE.filter((n) => n.is_read === 0).length,
+          totalRows: all.length,
+          items: all.slice((page - 1) * limit, page * limit),
+          unread_count: all.filter((n) => n.is_read === 0).length,
         },
       };
     },

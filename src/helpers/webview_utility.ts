@@ -38,6 +38,17 @@ export class WebViewUtility {
     if (!(await launcher.launch(address))) reportFailure(url);
   }
 
+  /**
+   * A tapped link of HTML content: opened when the phone can open it, otherwise `onCannotOpen` is
+   * told (the screens show "ID_CouldNotLaunch" with the link). Only web, mail and phone links open.
+   */
+  static async launchLink(url: string, onCannotOpen: (url: string) => void): Promise<void> {
+    const address = url.trim();
+    if (!isOpenableUrl(address) || !(await launcher.canLaunch(address)) || !(await launcher.launch(address))) {
+      onCannotOpen(url);
+    }
+  }
+
   /** Opens the address without asking first; the red snack bar when that fails. */
   static async launchInBrowserNotCheck(url: string): Promise<void> {
     const address = url.trim();

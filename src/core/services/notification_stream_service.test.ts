@@ -201,7 +201,8 @@ describe('against the stand-in backend', () => {
     const seen = counts(s);
 
     await s.fetchNotificationsList();
-    expect(seen).toEqual([3]);
+    // Four unread on the stand-in backend and the one due reminder.
+    expect(seen).toEqual([5]);
   });
 
   it('sends nothing when the backend refuses the session', async () => {

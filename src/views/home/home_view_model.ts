@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../core/base/base_view_model';
 import type { Reminder } from '../../core/models/reminder';
 import { NotificationService } from '../../core/services/notification_service';
 import { NotificationStreamService, reminderBoxName } from '../../core/services/notification_stream_service';
+import { reminderNotificationRequest } from '../../core/services/reminder_schedule';
 import { CVAuth } from '../../corvanel/models/cv_auth';
 import type { CVCustomer } from '../../corvanel/models/cv_customer';
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
@@ -231,13 +232,7 @@ export class HomeViewModel extends BaseViewModel {
     for (const { id, reminder } of rearm) {
       // The service keeps the order of its calls, so the cancel lands before the new schedule.
       void notifications.cancelScheduledNotification(id);
-      void notifications.createScheduledNotification({
-        title: reminder.name ?? '',
-        body: reminder.note ?? '',
-        payload: reminder.toJson(),
-        date: reminder.date,
-        id,
-      });
+      void notifications.createScheduledNotification(reminderNotificationRequest(id, reminder));
     }
   }
 

@@ -15,7 +15,11 @@ import { ExercisesView } from '../exercises/exercises_view';
 import { FaqView } from '../faq/faq_view';
 import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
+import { NotificationDetailRouteView } from '../notification_detail/notification_detail_view';
+import { NotificationsRouteView } from '../notifications/notifications_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
+import { ReminderView } from '../reminder/reminder_view';
+import { AddReminderRouteView } from '../reminder_add/add_reminder_view';
 import { TimerView } from '../timer/timer_view';
 import { ComingSoonPage } from './coming_soon_page';
 
@@ -94,8 +98,8 @@ export const ROUTE_TABLE = {
   '/home': { screen: HomeView, transition: 'fadeThrough' },
   '/tips': { screen: ComingSoonPage, transition: 'fade' },
   '/tips_categories': { screen: ComingSoonPage, transition: 'fade' },
-  '/notifications': { screen: ComingSoonPage, transition: 'fade' },
-  '/notifications_detail_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/notifications': { screen: NotificationsRouteView, transition: 'fade' },
+  '/notifications_detail_view': { screen: NotificationDetailRouteView, transition: 'fade' },
   '/settings': { screen: ComingSoonPage, transition: 'fade' },
   '/about_us': { screen: AboutUsView, transition: 'cupertino' },
   '/exercises': { screen: ExercisesView, transition: 'fade' },
@@ -103,8 +107,8 @@ export const ROUTE_TABLE = {
   '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
   '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
   '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
-  '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },
-  '/add_reminder_view': { screen: ComingSoonPage, transition: 'fade' },
+  '/reminder_view': { screen: ReminderView, transition: 'fade' },
+  '/add_reminder_view': { screen: AddReminderRouteView, transition: 'fade' },
   '/timer_view': { screen: TimerView, transition: 'fade' },
   '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
   '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },

@@ -124,12 +124,12 @@ describe('AppDrawerMobile', () => {
   it('items whose screens come later open a notice that the back key closes', async () => {
     mountDrawer();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('app_drawer.item.reminder'));
+      fireEvent.press(screen.getByTestId('app_drawer.item.setting'));
     });
-    expect(screen.getByTestId('reminder.coming_soon')).toBeTruthy();
+    expect(screen.getByTestId('setting.coming_soon')).toBeTruthy();
     await act(async () => {
       backKey.press();
     });
-    expect(screen.queryByTestId('reminder.coming_soon')).toBeNull();
+    expect(screen.queryByTestId('setting.coming_soon')).toBeNull();
   });
 });

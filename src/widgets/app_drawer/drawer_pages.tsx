@@ -7,6 +7,7 @@ import { ExercisesView } from '../../views/exercises/exercises_view';
 import { FaqView } from '../../views/faq/faq_view';
 import { ComingSoonPlaceholder } from '../../views/home/coming_soon_placeholder';
 import { PrivacyPolicyView } from '../../views/privacy_policy/privacy_policy_view';
+import { ReminderView } from '../../views/reminder/reminder_view';
 import { TimerView } from '../../views/timer/timer_view';
 
 export type DrawerPageName =
@@ -27,9 +28,9 @@ export function drawerPage(name: DrawerPageName): ReactNode {
       return <ExercisesView />;
     case 'timer':
       return <TimerView />;
-    // Their screens come with later releases.
     case 'reminder':
-      return <ComingSoonPlaceholder name="reminder" title={Localisations.getText('ID_Reminder')} />;
+      return <ReminderView />;
+    // Its screen comes with a later release.
     case 'setting':
       return <ComingSoonPlaceholder name="setting" title={Localisations.getText('ID_Setting')} />;
   }

@@ -7,13 +7,17 @@ const CONTAINER_COLOUR = '#1C1C1E';
 
 /**
  * Opens `page` over the whole app through the 300 ms fading container transform, without a route
- * name. The back step (the page's back button or the back key) closes it; the wait ends then.
+ * name. The back step (the page's back button or the back key) closes it without a result; the
+ * page's own `close` hands one back. The wait ends when it closes.
  */
-export async function openContainerPage(page: () => ReactNode, testID = 'container_page'): Promise<void> {
-  await UIUtility.showCustomDialog(
-    () => (
+export async function openContainerPage<T = never>(
+  page: (close: (result?: T) => void) => ReactNode,
+  testID = 'container_page',
+): Promise<T | undefined> {
+  return UIUtility.showCustomDialog<T>(
+    (close) => (
       <FadeContainerTransform open testID={testID} style={{ backgroundColor: CONTAINER_COLOUR }}>
-        {page()}
+        {page(close)}
       </FadeContainerTransform>
     ),
     { barrierDismissible: false, useSafeArea: false },
