@@ -1,5 +1,7 @@
 // Record boxes against what a React Native app would otherwise do: keep the reminders as one
-// JSON text, parse it at start and write it whole after every change.
+// typed JSON text, parse it and build every reminder at start, and write it whole after every
+// change. Both sides run in the same rounds, alternating which goes first, so that a busy
+// machine or a collection of the other's garbage weighs on both alike.
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,11 +14,11 @@ import { BoxStore } from '../src/helpers/box_store';
 import { fileSystem } from '../src/platform/file_system/node';
 
 type Pair = { box: number; json: number };
-export type BoxBenchmarkResult = { openMs: Pair; openAndReadMs: Pair; addMs: Pair; compactMs: Pair };
+export type BoxBenchmarkResult = { openMs: Pair; openAndBuildMs: Pair; addMs: Pair; compactMs: Pair };
 
-// Both sides get the same warm-up runs, so that neither is timed while the JIT compiles it.
-const WARM_UP = 3;
-const RUNS = 15;
+const WARM_UP = 5;
+const ROUNDS = 31;
+const COMPACTION_ROUNDS = 7;
 
 function reminder(i: number): Reminder {
   return new Reminder({
@@ -29,35 +31,49 @@ function reminder(i: number): Reminder {
   });
 }
 
-function text(item: unknown, key: string): string {
-  const value =
-    typeof item === 'object' && item !== null ? Object.getOwnPropertyDescriptor(item, key)?.value : undefined;
-  return typeof value === 'string' ? value : '';
+/** A reminder as typed JSON: numbers, booleans and nulls as themselves, the date as milliseconds. */
+type TypedReminder = {
+  name: string | null;
+  note: string | null;
+  date: number;
+  utc: boolean;
+  enabled: boolean;
+  created_by: number | null;
+  is_read: boolean;
+};
+
+function typed(item: Reminder): TypedReminder {
+  return {
+    name: item.name ?? null,
+    note: item.note ?? null,
+    date: item.date.millisecondsSinceEpoch,
+    utc: item.date.isUtc,
+    enabled: item.enabled,
+    created_by: item.createdBy ?? null,
+    is_read: item.isRead,
+  };
 }
 
-/** What the app would do with the JSON text: turn every member back into a Reminder. */
+/** What the app would do with the typed JSON text: turn every member back into a Reminder. */
 function remindersFromJson(json: string): Reminder[] {
   const parsed: unknown = JSON.parse(json);
   if (!Array.isArray(parsed)) throw new Error('Not a list of reminders');
-  return parsed.map(
-    (item: unknown) =>
+  return (parsed as TypedReminder[]).map(
+    (item) =>
       new Reminder({
-        name: text(item, 'name') || undefined,
-        note: text(item, 'note') || undefined,
-        date: DateTime.parse(text(item, 'date')),
-        enabled: text(item, 'enabled') === 'true',
-        createdBy: text(item, 'created_by') === '' ? undefined : Number(text(item, 'created_by')),
-        isRead: text(item, 'is_read') === 'true',
+        name: item.name ?? undefined,
+        note: item.note ?? undefined,
+        date: DateTime.fromMillisecondsSinceEpoch(item.date, item.utc),
+        enabled: item.enabled,
+        createdBy: item.created_by ?? undefined,
+        isRead: item.is_read,
       }),
   );
 }
 
-async function median(once: () => Promise<number>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await once();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await once());
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -66,20 +82,33 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** Medians of both sides over interleaved rounds, after warm-up rounds of both. */
+async function interleaved(box: () => Promise<number>, json: () => Promise<number>, rounds = ROUNDS): Promise<Pair> {
+  const times: { box: number[]; json: number[] } = { box: [], json: [] };
+  for (let round = 0; round < WARM_UP + rounds; round++) {
+    const order = round % 2 === 0 ? (['box', 'json'] as const) : (['json', 'box'] as const);
+    for (const side of order) {
+      const time = await (side === 'box' ? box() : json());
+      if (round >= WARM_UP) times[side].push(time);
+    }
+  }
+  return { box: median(times.box), json: median(times.json) };
+}
+
 function printTable(rows: [string, Pair, 'box/json' | 'json/box', string][]): void {
   const widths = [46, 12, 12, 8, 8];
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  ');
   const ms = (n: number) => `${n.toFixed(3)} ms`;
-  console.log(line(['operation (box / JSON)', 'box', 'JSON', 'ratio', 'target']));
+  console.log(line(['operation (box / typed JSON)', 'box', 'JSON', 'ratio', 'target']));
   for (const [name, { box, json }, ratio, target] of rows) {
     const value = ratio === 'box/json' ? (box / json).toFixed(2) : `${(json / box).toFixed(0)}x`;
     console.log(line([name, ms(box), ms(json), value, target]));
   }
 }
 
-/** Times opening a box of `count` reminders, adding `additions` one by one and a compaction, beside JSON. */
-export async function runBoxBenchmark(count = 10_000, additions = 1_000): Promise<BoxBenchmarkResult> {
+/** Times opening a box of `count` reminders, one add and compaction, each beside the typed JSON text. */
+export async function runBoxBenchmark(count = 10_000): Promise<BoxBenchmarkResult> {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'velomira-bench-'));
   const store = new BoxStore();
   store.init(folder, fileSystem);
@@ -91,55 +120,60 @@ export async function runBoxBenchmark(count = 10_000, additions = 1_000): Promis
     const seed = await store.openBox<Reminder>(name);
     for (let i = 0; i < count; i++) await seed.add(reminder(i));
     await seed.close();
-    const list = Array.from({ length: count }, (_, i) => reminder(i).toJson());
+    const list = Array.from({ length: count }, (_, i) => typed(reminder(i)));
     await writeFile(jsonPath, JSON.stringify(list));
 
-    const openOnce = (readAll: boolean) => async () => {
+    const openBox = (buildAll: boolean) => async () => {
       const start = performance.now();
       const box = await store.openBox<Reminder>(name);
-      if (readAll && box.values.length !== count) throw new Error('The box lost reminders');
+      if (buildAll && box.values.length !== count) throw new Error('The box lost reminders');
       const elapsed = performance.now() - start;
       await box.close();
       return elapsed;
     };
-    const openMs = {
-      box: await median(openOnce(false)),
-      json: await median(() => timed(() => readFile(jsonPath, 'utf8').then(JSON.parse))),
-    };
-    const openAndReadMs = {
-      box: await median(openOnce(true)),
-      json: await median(() => timed(async () => remindersFromJson(await readFile(jsonPath, 'utf8')))),
-    };
+    const openMs = await interleaved(openBox(false), () => timed(() => readFile(jsonPath, 'utf8').then(JSON.parse)));
+    const openAndBuildMs = await interleaved(openBox(true), () =>
+      timed(async () => {
+        if (remindersFromJson(await readFile(jsonPath, 'utf8')).length !== count)
+          throw new Error('JSON lost reminders');
+      }),
+    );
 
     const box = await store.openBox<Reminder>(name);
-    const addBox = await timed(async () => {
-      for (let i = 0; i < additions; i++) await box.add(reminder(count + i));
-    });
-    const addJson = await timed(async () => {
-      for (let i = 0; i < additions; i++) {
-        list.push(reminder(count + i).toJson());
-        await writeFile(jsonPath, JSON.stringify(list));
-      }
-    });
+    let next = count;
+    const addMs = await interleaved(
+      () => timed(() => box.add(reminder(next++))),
+      () =>
+        timed(() => {
+          list.push(typed(reminder(next++)));
+          return writeFile(jsonPath, JSON.stringify(list));
+        }),
+    );
 
-    // Replace a tenth of the records (below the automatic threshold), then compact by hand.
-    for (let key = 0; key < count / 10; key++) await box.put(key, reminder(key).copyWith({ enabled: false }));
-    const before = (await stat(dataPath)).size;
-    const compactMs = {
-      box: await timed(() => box.compact()),
-      json: await timed(() => writeFile(jsonPath, JSON.stringify(list))),
-    };
+    // Each round replaces a tenth of the records (below the automatic threshold), then compacts by hand.
+    let before = 0;
+    const compactMs = await interleaved(
+      async () => {
+        for (let key = 0; key < count / 10; key++) await box.put(key, reminder(key).copyWith({ enabled: false }));
+        before = (await stat(dataPath)).size;
+        return timed(() => box.compact());
+      },
+      () => timed(() => writeFile(jsonPath, JSON.stringify(list))),
+      COMPACTION_ROUNDS,
+    );
     const after = (await stat(dataPath)).size;
     const jsonSize = (await stat(jsonPath)).size;
     await box.close();
 
-    const result = { openMs, openAndReadMs, addMs: { box: addBox / additions, json: addJson / additions }, compactMs };
-    console.log(`Record boxes vs one JSON text: ${count} reminders, then ${additions} added one by one`);
-    console.log(`  opening: median of ${RUNS} runs after ${WARM_UP} warm-up runs; one add: mean over all adds`);
+    const result = { openMs, openAndBuildMs, addMs, compactMs };
+    console.log(`Record boxes vs one typed JSON text: ${count} reminders`);
+    console.log(
+      `  medians of ${ROUNDS} interleaved rounds after ${WARM_UP} warm-up rounds (compaction: ${COMPACTION_ROUNDS} rounds)`,
+    );
     console.log(`  box file ${before} bytes before compaction, ${after} after; JSON text ${jsonSize} bytes`);
     printTable([
-      ['open / read + parse the text', result.openMs, 'box/json', '<= 1'],
-      ['open + build all / parse + build all', result.openAndReadMs, 'box/json', ''],
+      ['open / read + parse the text', result.openMs, 'box/json', ''],
+      ['open + build all / parse + build all', result.openAndBuildMs, 'box/json', '<= 1'],
       ['one add: append a frame / rewrite the text', result.addMs, 'json/box', '>= 50x'],
       ['compaction / one rewrite of the text', result.compactMs, 'box/json', ''],
     ]);

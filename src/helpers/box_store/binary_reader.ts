@@ -2,27 +2,20 @@ import { DateTime } from '../../corvanel/utilities/date_time';
 import { BoxStoreError } from './errors';
 import { Tag } from './tags';
 import type { AdapterRegistry, TypeAdapter } from './type_adapter';
-import { checkUtf8, decodeUtf8 } from './utf8';
+import { decodeUtf8 } from './utf8';
 
 // JavaScript dates end 8.64e15 ms either side of the epoch.
 const MAX_DATE_MS = 8.64e15;
-const CHECKED_DATE = DateTime.fromMillisecondsSinceEpoch(0, true);
 
 function unexpected(expected: string, tag: number): BoxStoreError {
   return new BoxStoreError(`Expected ${expected}, found type tag ${tag}.`);
 }
 
-/**
- * Reads frames and records from a byte buffer, never past `limit`. While `checking`, texts are
- * only checked and read back empty and date-times read back as the epoch: opening a box checks
- * every record that way and builds it for real when it is first asked for. So an adapter's
- * `read` must build its record from the values and not interpret its texts.
- */
+/** Reads frames and records from a byte buffer, never past `limit`. */
 export class BinaryReader {
   private readonly view: DataView;
   offset: number;
   limit: number;
-  checking = false;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -62,10 +55,6 @@ export class BinaryReader {
     this.need(byteCount);
     const start = this.offset;
     this.offset += byteCount;
-    if (this.checking) {
-      this.checkUtf8(start, this.offset);
-      return '';
-    }
     return decodeUtf8(this.bytes, start, this.offset);
   }
 
@@ -145,14 +134,7 @@ export class BinaryReader {
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) {
       throw new BoxStoreError(`A stored date-time is out of range: ${ms}`);
     }
-    return this.checking ? CHECKED_DATE : DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
-  }
-
-  private checkUtf8(start: number, end: number): void {
-    // Four bytes a turn while they are all ASCII; the first other byte hands over to the full check.
-    let i = start;
-    while (i + 4 <= end && (this.view.getUint32(i, true) & 0x80808080) === 0) i += 4;
-    checkUtf8(this.bytes, i, end);
+    return DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
   }
 
   private need(n: number): void {

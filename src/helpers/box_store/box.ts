@@ -1,9 +1,8 @@
 import type { FileLock, FileSystem } from '../../platform/file_system/types';
 import { BinaryWriter } from './binary_writer';
 import { BoxStoreError } from './errors';
-import { BinaryReader } from './binary_reader';
-import { type BoxKey, checkKey, DELETION, MAX_INT_KEY, readValue, walkFrames, writeFrame } from './frame';
-import { type IndexEntry, KeyIndex } from './key_index';
+import { type BoxKey, checkKey, DELETION, MAX_INT_KEY, walkFrames, writeFrame } from './frame';
+import { KeyIndex } from './key_index';
 import { checkPlacement, place, unplace } from './stored_record';
 import type { AdapterRegistry } from './type_adapter';
 
@@ -40,9 +39,6 @@ export class Box<T> {
   private compaction: Promise<void> | undefined;
   private closing: Promise<void> | undefined;
   private closed = false;
-  // The bytes read at opening, kept while some of their records are not built yet.
-  private source: BinaryReader | undefined;
-  private unbuilt = 0;
 
   private constructor(
     /** The box's name, in lower case. */
@@ -98,13 +94,13 @@ export class Box<T> {
   /** All records in key order. */
   get values(): T[] {
     this.ensureOpen();
-    return this.index.values((entry, key) => this.valueOf(entry, key));
+    return this.index.values();
   }
 
   get(key: BoxKey): T | undefined {
     this.ensureOpen();
     const entry = this.index.get(key);
-    return entry && this.valueOf(entry, key);
+    return entry?.value;
   }
 
   /** The record at a position in key order. */
@@ -183,49 +179,24 @@ export class Box<T> {
 
   private load(bytes: Uint8Array): void {
     const { adapters } = this.services;
-    // Every value is checked here; building them waits until they are asked for.
-    this.fileEnd = walkFrames(bytes, adapters, (key, valueAt, valueEnd, offset, length) => {
+    // Records are built as their frames are walked: one pass over the bytes, and nothing of them
+    // is kept once the box is open.
+    this.fileEnd = walkFrames(bytes, adapters, (key, value, offset, length) => {
       const previous = this.index.get(key);
-      if (valueAt === -1) {
+      if (value === DELETION) {
         if (!previous) return;
         this.index.delete(key);
       } else {
-        this.index.set(key, { value: undefined, offset, length, valueAt, valueEnd });
-        this.unbuilt += 1;
+        // The box was opened for T; its records come from the adapters registered for it.
+        this.index.set(key, { value: value as T, offset, length });
         if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
       }
       if (previous) {
         this.deleted += 1;
-        this.forgetEntry(previous);
+        unplace(previous.value, this);
       }
+      if (value !== DELETION) place(value, this, key);
     });
-    if (this.unbuilt > 0) this.source = new BinaryReader(bytes, adapters);
-  }
-
-  private valueOf(entry: IndexEntry<T>, key: BoxKey): T {
-    if (entry.valueAt !== -1) {
-      // The box was opened for T; its records come from the adapters registered for it.
-      entry.value = readValue(this.source!, entry.valueAt, entry.valueEnd) as T;
-      entry.valueAt = -1;
-      place(entry.value, this, key);
-      this.releaseSource();
-    }
-    return entry.value as T;
-  }
-
-  /** Lets go of a replaced or deleted entry: its record forgets the box, or its bytes are no longer needed. */
-  private forgetEntry(entry: IndexEntry<T>): void {
-    if (entry.valueAt === -1) {
-      unplace(entry.value, this);
-    } else {
-      entry.valueAt = -1;
-      this.releaseSource();
-    }
-  }
-
-  private releaseSource(): void {
-    this.unbuilt -= 1;
-    if (this.unbuilt === 0) this.source = undefined;
   }
 
   private enqueue<R>(task: () => Promise<R>): Promise<R> {
@@ -253,14 +224,13 @@ export class Box<T> {
     if (value === DELETION) {
       this.index.delete(key);
     } else {
-      this.index.set(key, { value, offset: this.fileEnd, length: frame.length, valueAt: -1, valueEnd: -1 });
+      this.index.set(key, { value, offset: this.fileEnd, length: frame.length });
       place(value, this, key);
       if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
     }
-    const previousBuilt = previous !== undefined && previous.valueAt === -1;
-    const sameRecord = previousBuilt && previous.value === value;
+    const sameRecord = previous !== undefined && previous.value === value;
     if (previous) this.deleted += 1;
-    if (previousBuilt && !sameRecord) unplace(previous.value, this);
+    if (previous && !sameRecord) unplace(previous.value, this);
 
     try {
       await this.services.fs.append(this.services.paths.data, frame);
@@ -268,7 +238,7 @@ export class Box<T> {
       if (value !== DELETION && !sameRecord) unplace(value, this);
       if (previous) {
         this.index.set(key, previous);
-        if (previousBuilt) place(previous.value, this, key);
+        place(previous.value, this, key);
       } else {
         this.index.delete(key);
       }
@@ -278,7 +248,6 @@ export class Box<T> {
       await this.repairTail().catch(noop);
       throw error;
     }
-    if (previous && !previousBuilt) this.forgetEntry(previous);
     this.fileEnd += frame.length;
     await this.compactIfNeeded();
   }
@@ -357,7 +326,6 @@ export class Box<T> {
     if (this.closed) return;
     this.closed = true;
     for (const entry of this.index.allEntries()) unplace(entry.value, this);
-    this.source = undefined;
     try {
       await this.lock.release();
     } finally {

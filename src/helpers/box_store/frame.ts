@@ -48,20 +48,19 @@ export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown): v
   writer.writeUint32(crc32(writer.bytesView(start, writer.length)));
 }
 
-/** Where a frame's value lies in the walked bytes; `valueAt` is -1 for a deletion frame. */
-export type FrameVisitor = (key: BoxKey, valueAt: number, valueEnd: number, offset: number, length: number) => void;
+/** A good frame's key and value (DELETION for a deletion frame) and where the frame lies. */
+export type FrameVisitor = (key: BoxKey, value: unknown, offset: number, length: number) => void;
 
 /**
  * Walks the frames of a data file from its start and hands each good one to `visit`. Stops at
  * the first bad frame (cut short, length below 8, wrong checksum) and returns where it starts,
- * or the file length when all are good. Every value is checked by a reading of its adapter; a
- * frame with a good checksum that cannot be decoded throws: that is not damage but a file the
- * app cannot read.
+ * or the file length when all are good. Every value is built by its adapter in the same pass
+ * (one walk over the bytes instead of a check now and a decoding later); a frame with a good
+ * checksum that cannot be decoded throws: that is not damage but a file the app cannot read.
  */
 export function walkFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, adapters);
-  reader.checking = true;
   const size = bytes.length;
   let at = 0;
   while (at < size) {
@@ -73,32 +72,21 @@ export function walkFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: 
     reader.offset = at + 4;
     reader.limit = checksumAt;
     let key: BoxKey;
-    let valueAt = -1;
+    let value: unknown = DELETION;
     try {
       const kind = reader.readByte();
       if (kind === 0) key = reader.readUint32();
-      else if (kind === 1) {
-        reader.checking = false;
-        key = reader.readUtf8(reader.readByte());
-        reader.checking = true;
-      } else throw new BoxStoreError(`Unknown key kind ${kind}.`);
+      else if (kind === 1) key = reader.readUtf8(reader.readByte());
+      else throw new BoxStoreError(`Unknown key kind ${kind}.`);
       if (reader.remaining > 0) {
-        valueAt = reader.offset;
-        reader.read();
+        value = reader.read();
       }
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       throw new BoxStoreError(`Cannot read the frame at byte ${at}: ${reason}`);
     }
-    visit(key, valueAt, checksumAt, at, frameLength);
+    visit(key, value, at, frameLength);
     at += frameLength;
   }
   return at;
-}
-
-/** Reads the value of a frame that `walkFrames` has checked. */
-export function readValue(reader: BinaryReader, valueAt: number, valueEnd: number): unknown {
-  reader.offset = valueAt;
-  reader.limit = valueEnd;
-  return reader.read();
 }

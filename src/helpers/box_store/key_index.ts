@@ -1,11 +1,7 @@
 import type { BoxKey } from './frame';
 
-/**
- * A key's record and where its frame sits in the data file. A record read from the file at
- * opening is built on first use: until then `value` is undefined and `valueAt` (not -1) and
- * `valueEnd` locate it in the bytes read at opening.
- */
-export type IndexEntry<T> = { value: T | undefined; offset: number; length: number; valueAt: number; valueEnd: number };
+/** A key's record and where its frame sits in the data file. */
+export type IndexEntry<T> = { value: T; offset: number; length: number };
 
 // Keys and entries sit in parallel sorted arrays rather than a Map: lookups take a binary
 // search, automatic keys only ever append, and opening a box of thousands of records avoids
@@ -92,12 +88,12 @@ export class KeyIndex<T> {
     return [...this.ints.keys, ...this.texts.keys];
   }
 
-  /** The entries in key order, each turned into a value by `valueOf`. */
-  values<R>(valueOf: (entry: IndexEntry<T>, key: BoxKey) => R): R[] {
-    const values: R[] = [];
+  /** The records in key order. */
+  values(): T[] {
+    const values: T[] = [];
     const { ints, texts } = this;
-    for (let i = 0; i < ints.keys.length; i++) values.push(valueOf(ints.entries[i]!, ints.keys[i]!));
-    for (let i = 0; i < texts.keys.length; i++) values.push(valueOf(texts.entries[i]!, texts.keys[i]!));
+    for (let i = 0; i < ints.entries.length; i++) values.push(ints.entries[i]!.value);
+    for (let i = 0; i < texts.entries.length; i++) values.push(texts.entries[i]!.value);
     return values;
   }
 

@@ -1,5 +1,5 @@
 import { BoxStoreError } from './errors';
-import { checkUtf8, decodeUtf8, decodeUtf8ByHand, encodeUtf8Into, utf8Length } from './utf8';
+import { decodeUtf8, decodeUtf8ByHand, encodeUtf8Into, utf8Length } from './utf8';
 
 const texts: [string, string][] = [
   ['ASCII', 'Morning workout'],
@@ -43,7 +43,6 @@ describe('UTF-8', () => {
     for (const bytes of [Uint8Array.from(bad), Uint8Array.from([...Array<number>(60).fill(0x61), ...bad])]) {
       expect(() => decodeUtf8ByHand(bytes, 0, bytes.length)).toThrow(BoxStoreError);
       expect(() => decodeUtf8(bytes, 0, bytes.length)).toThrow(BoxStoreError);
-      expect(() => checkUtf8(bytes, 0, bytes.length)).toThrow(BoxStoreError);
     }
   });
 });

@@ -73,16 +73,6 @@ export function decodeUtf8ByHand(bytes: Uint8Array, start: number, end: number):
   return text;
 }
 
-/** Throws a BoxStoreError when bytes[start, end) are not well-formed UTF-8, without building the text. */
-export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
-  for (let i = start; i < end; i++) {
-    if (bytes[i]! >= 0x80) {
-      decodeUtf8ByHand(bytes, i, end);
-      return;
-    }
-  }
-}
-
 /** Writes the UTF-8 of text at offset and returns the byte count; target needs 3 bytes a UTF-16 unit. */
 export function encodeUtf8Into(text: string, target: Uint8Array, offset: number): number {
   let at = offset;
