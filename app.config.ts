@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 type Settings = Readonly<Record<string, string | undefined>>;
@@ -18,6 +19,16 @@ export interface BuiltProviders {
   readonly facebook: boolean;
   readonly appleSignIn: boolean;
 }
+
+const APPLE_SIGN_IN_ENTITLEMENT = 'com.apple.developer.applesignin';
+
+// Expo applies expo-apple-authentication's plugin wherever the package is installed; a build
+// without Sign in with Apple must not ask for its entitlement, which its App ID would lack.
+const withoutAppleSignIn: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (entitlements) => {
+    delete entitlements.modResults[APPLE_SIGN_IN_ENTITLEMENT];
+    return entitlements;
+  });
 
 function setting(settings: Settings, name: string): string | null {
   const value = settings[name]?.trim();
@@ -121,7 +132,8 @@ export function withProviders(config: ExpoConfig, settings: Settings, root: stri
     facebook: facebookAppId !== null,
     appleSignIn,
   };
-  return { ...config, ios, android, plugins, extra: { ...config.extra, providers } };
+  const result: ExpoConfig = { ...config, ios, android, plugins, extra: { ...config.extra, providers } };
+  return appleSignIn ? result : withoutAppleSignIn(result);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => withProviders(config as ExpoConfig, process.env, __dirname);
