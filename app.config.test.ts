@@ -1,4 +1,109 @@
-import { baseUrlProblem } from './app.config';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+import { baseUrlProblem, withProviders } from './app.config';
+
+const BASE: ExpoConfig = { name: 'Velomira', slug: 'velomira', plugins: ['expo-font'], ios: {}, android: {} };
+let dir: string;
+let files: { android: string; ios: string };
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'velomira-config-'));
+  files = { android: join(dir, 'google-services.json'), ios: join(dir, 'GoogleService-Info.plist') };
+  writeFileSync(files.android, '{}');
+  writeFileSync(files.ios, '<plist/>');
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function all(): Record<string, string> {
+  return {
+    VELOMIRA_FIREBASE_ANDROID_FILE: files.android,
+    VELOMIRA_FIREBASE_IOS_FILE: files.ios,
+    VELOMIRA_GOOGLE_WEB_CLIENT_ID: '11-web.apps.googleusercontent.com',
+    VELOMIRA_GOOGLE_IOS_CLIENT_ID: '11-ios.apps.googleusercontent.com',
+    VELOMIRA_FACEBOOK_APP_ID: '4242',
+    VELOMIRA_FACEBOOK_CLIENT_TOKEN: 'client-token',
+    VELOMIRA_APPLE_SIGN_IN: '1',
+  };
+}
+
+function pluginNames(config: ExpoConfig): string[] {
+  return (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? String(plugin[0]) : String(plugin)));
+}
+
+describe('the phone builds provider set-up', () => {
+  it('a build without settings has no provider and says so to the app', () => {
+    const config = withProviders(BASE, {}, dir);
+    expect(pluginNames(config)).toEqual(['expo-font']);
+    expect(config.ios?.googleServicesFile).toBeUndefined();
+    expect(config.extra).toEqual({
+      providers: {
+        firebase: { android: false, ios: false },
+        googleWebClientId: null,
+        googleIosClientId: null,
+        facebook: false,
+        appleSignIn: false,
+      },
+    });
+  });
+
+  it('a configured build adds each provider with its files and settings', () => {
+    const config = withProviders(BASE, all(), dir);
+    expect(pluginNames(config)).toEqual([
+      'expo-font',
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      'expo-build-properties',
+      '@react-native-google-signin/google-signin',
+      'react-native-fbsdk-next',
+      'expo-apple-authentication',
+    ]);
+    expect(config.android?.googleServicesFile).toBe(files.android);
+    expect(config.ios).toMatchObject({ googleServicesFile: files.ios, usesAppleSignIn: true });
+    expect(config.plugins).toContainEqual([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: 'com.googleusercontent.apps.11-ios' },
+    ]);
+    expect(config.plugins).toContainEqual([
+      'react-native-fbsdk-next',
+      expect.objectContaining({ appID: '4242', clientToken: 'client-token', scheme: 'fb4242' }),
+    ]);
+    // The client token goes into the native project only, never into what the app reads.
+    expect(JSON.stringify(config.extra)).not.toContain('client-token');
+  });
+
+  type Refusal = [name: string, settings: Record<string, string>, message: RegExp];
+  const refusals: Refusal[] = [
+    ['a Firebase file that is not there', { VELOMIRA_FIREBASE_ANDROID_FILE: 'missing.json' }, /does not exist/],
+    ['a Facebook app id without its client token', { VELOMIRA_FACEBOOK_APP_ID: '1' }, /go together/],
+    [
+      'an iOS client without the web client',
+      { VELOMIRA_GOOGLE_IOS_CLIENT_ID: 'x' },
+      /needs VELOMIRA_GOOGLE_WEB_CLIENT_ID/,
+    ],
+    [
+      'a production build that would use a stand-in',
+      { VELOMIRA_REQUIRE_PROVIDERS: '1' },
+      /must use the real providers/,
+    ],
+  ];
+
+  it.each(refusals)('refuses %s', (_name, settings, message) => {
+    expect(() => withProviders(BASE, settings, dir)).toThrow(message);
+  });
+
+  it('a production build with every provider still refuses to reach the stand-ins', () => {
+    const production = { ...all(), VELOMIRA_REQUIRE_PROVIDERS: '1' };
+    expect(() => withProviders(BASE, production, dir)).toThrow(/EXPO_PUBLIC_STAND_IN_BASE_URL=none/);
+    expect(() => withProviders(BASE, { ...production, EXPO_PUBLIC_STAND_IN_BASE_URL: 'none' }, dir)).not.toThrow();
+  });
+});
 
 describe('the base URLs a build may name', () => {
   type Case = [url: string | undefined, allowed: boolean];

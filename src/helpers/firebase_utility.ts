@@ -135,9 +135,20 @@ export class FirebaseUtility {
     await FirebaseUtility.services.auth.signOut();
   }
 
+  /** Whether this build can sign in with Google at all (a real client or a stand-in). */
+  static get googleSignInConfigured(): boolean {
+    return FirebaseUtility.google.configured;
+  }
+
   /** Sends a code to the number; without a number, a resend to the last one. Progress goes to the phone stream. */
   static async verifyPhone(phone?: string): Promise<void> {
     if (!SocialUtility.hasCachedGooglePlayServices()) return;
+    if (!FirebaseUtility.services.auth.configured) {
+      // Said plainly on the sign-in screen instead of a request that cannot work.
+      FirebaseUtility.errorMessage = 'ID_PhoneSignInUnavailable';
+      FirebaseUtility.changeState(PhoneVerificationState.Failed);
+      return;
+    }
     if (phone !== undefined) FirebaseUtility.phoneNumber = phone;
     FirebaseUtility.verificationId = '';
     FirebaseUtility.credential = undefined;

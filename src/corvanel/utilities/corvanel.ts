@@ -53,6 +53,12 @@ function fail(text: string, options: SnackBarOptions): false {
   return false;
 }
 
+/** A build without this provider and without a stand-in says so, instead of a failure that explains nothing. */
+function unavailable(): false {
+  notify('ID_SignInUnavailable', WARNING);
+  return false;
+}
+
 /** Signed in only when a session was stored; a refusal has been reported by the connector. */
 function outcome(response: SignInResponse): boolean {
   if (response.signedIn) {
@@ -99,6 +105,7 @@ export class Corvanel {
   }
 
   static async loginWithGoogle(): Promise<boolean> {
+    if (!FirebaseUtility.googleSignInConfigured) return unavailable();
     showBusy('ID_SigningInWithGoogle');
     const account = await FirebaseUtility.signInWithGoogle();
     // Without Google's ID token the backend has nothing to check the account by.
@@ -113,6 +120,7 @@ export class Corvanel {
   }
 
   static async loginWithFacebook(): Promise<boolean> {
+    if (!Corvanel.facebook.configured) return unavailable();
     showBusy('ID_SigningInWithFacebook');
     const token = await Corvanel.facebookAccessToken();
     if (token === null) return false;
@@ -132,6 +140,7 @@ export class Corvanel {
   }
 
   static async signInWithAppleID(): Promise<boolean> {
+    if (!Corvanel.apple.configured) return unavailable();
     showBusy('ID_SigningInWithApple');
     let credential: AppleIdCredential | null = null;
     try {

@@ -14,6 +14,7 @@ export const FAKE_APPLE_CREDENTIAL: AppleSignInResult = {
 
 /** Answers `result`; set it to an error result for a cancelled or failed request. */
 export class FakeAppleSignIn implements AppleSignIn {
+  configured = true;
   result: AppleSignInResult = FAKE_APPLE_CREDENTIAL;
   readonly requests: (readonly AppleIdScope[])[] = [];
 

@@ -7,6 +7,7 @@ import type { AppleSignIn } from './types';
  */
 export function createStandInAppleSignIn(endpoint: StandInEndpoint): AppleSignIn {
   return {
+    configured: true,
     async getAppleIdCredential(scopes) {
       const answer = await callStandIn(endpoint, 'POST', '/stand-in/apple/sign-in', { scopes: [...scopes] });
       if (!answer.ok)

@@ -24,6 +24,8 @@ export type AppleSignInResult =
   | { readonly kind: 'error'; readonly error: AppleSignInError };
 
 export interface AppleSignIn {
+  /** False where the build has neither the provider nor a stand-in: its sign-in says so instead of trying. */
+  readonly configured: boolean;
   /** Never rejects: a cancelled or failed request comes back as an error result. */
   getAppleIdCredential(scopes: readonly AppleIdScope[]): Promise<AppleSignInResult>;
 }

@@ -14,6 +14,7 @@ export const FAKE_FACEBOOK_SUCCESS: FacebookLoginResult = {
 
 /** Each login takes the next of `results`, and repeats the last one when they run out. */
 export class FakeFacebookLogin implements FacebookLogin {
+  configured = true;
   results: FacebookLoginResult[] = [FAKE_FACEBOOK_SUCCESS];
   readonly logIns: (readonly FacebookPermission[])[] = [];
   logOuts = 0;

@@ -18,6 +18,7 @@ function failed(developerMessage: string): FacebookLoginResult {
 /** Facebook Login as the development backend stands in for it: its one user always logs in. */
 export function createStandInFacebookLogin(endpoint: StandInEndpoint): FacebookLogin {
   return {
+    configured: true,
     async logIn(permissions) {
       const answer = await callStandIn(endpoint, 'POST', '/stand-in/facebook/login', { permissions: [...permissions] });
       if (!answer.ok) return failed(answer.message);

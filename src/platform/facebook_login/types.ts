@@ -26,6 +26,8 @@ export interface FacebookLoginResult {
 }
 
 export interface FacebookLogin {
+  /** False where the build has neither the provider nor a stand-in: its sign-in says so instead of trying. */
+  readonly configured: boolean;
   /** Never rejects: a cancelled or failed login comes back as its result. */
   logIn(permissions: readonly FacebookPermission[]): Promise<FacebookLoginResult>;
   logOut(): Promise<void>;

@@ -106,6 +106,7 @@ export class FakeMessaging implements Messaging {
  * plays Firebase's part with `sendCode`, `timeOut` or `fail`. Codes are accepted by `acceptCode`.
  */
 export class FakeFirebaseAuth implements FirebaseAuth {
+  configured = true;
   readonly verifications: { phoneNumber: string; resendToken: number | null }[] = [];
   readonly signIns: PhoneAuthCredential[] = [];
   signOuts = 0;

@@ -10,7 +10,8 @@ import {
 } from './types';
 
 export interface StandInFirebaseOptions {
-  readonly endpoint: StandInEndpoint;
+  /** Null where the build has no stand-in backend: no push token, and phone sign-in is not configured. */
+  readonly endpoint: StandInEndpoint | null;
   readonly checkRequired: boolean;
   /** Hooks the platform's handler of uncaught UI errors; called once. */
   readonly installFrameworkErrorHook: (record: (error: unknown, fatal: boolean) => void) => void;
@@ -99,6 +100,7 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
     messaging: {
       getToken: async () => {
         if (pushToken !== undefined) return pushToken;
+        if (endpoint === null) return null;
         const answer = await callStandIn(endpoint, 'POST', '/stand-in/messaging/token', {});
         if (!answer.ok) throw new Error(`Push token unavailable: ${answer.message}`);
         const token = textMember(answer.data, 'token');
@@ -119,11 +121,16 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
       },
     },
     auth: {
+      configured: endpoint !== null,
       verifyPhoneNumber: async (
         phoneNumber: string,
         resendToken: number | null,
         callbacks: PhoneVerificationCallbacks,
       ) => {
+        if (endpoint === null) {
+          callbacks.verificationFailed(new FirebaseAuthError('not-configured', 'Phone sign-in is not configured'));
+          return;
+        }
         if (!started) {
           callbacks.verificationFailed(new FirebaseAuthError('no-app', 'Firebase has not been started'));
           return;
@@ -148,6 +155,7 @@ export function createStandInFirebase(options: StandInFirebaseOptions): StandInF
         }
       },
       signInWithCredential: async (credential) => {
+        if (endpoint === null) throw new FirebaseAuthError('not-configured', 'Phone sign-in is not configured');
         const answer = await callStandIn(endpoint, 'POST', '/stand-in/phone/verify', {
           verification_id: credential.verificationId,
           code: credential.smsCode,

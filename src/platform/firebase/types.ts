@@ -105,6 +105,8 @@ export class FirebaseAuthError extends Error {
 }
 
 export interface FirebaseAuth {
+  /** False where the build has neither the provider nor a stand-in: phone sign-in says so instead of trying. */
+  readonly configured: boolean;
   /**
    * Starts sending a code to the number; progress arrives through the callbacks. A `resendToken`
    * from an earlier `codeSent` makes it a resend to the same number. Never rejects: failures go to

@@ -2,6 +2,7 @@ import type { GoogleAccount, GoogleSignIn } from './types';
 
 /** The chooser answers `account` (null: dismissed), or rejects with `error` when one is set. */
 export class FakeGoogleSignIn implements GoogleSignIn {
+  configured = true;
   account: GoogleAccount | null = {
     id: '104857600000000000001',
     displayName: 'Aung Min',

@@ -4,6 +4,7 @@ import type { GoogleAccount, GoogleSignIn } from './types';
 /** Google Sign-In as the development backend stands in for it: the chooser always picks its one account. */
 export function createStandInGoogleSignIn(endpoint: StandInEndpoint): GoogleSignIn {
   return {
+    configured: true,
     async signIn() {
       const answer = await callStandIn(endpoint, 'POST', '/stand-in/google/sign-in', {});
       if (!answer.ok) throw new Error(`Google sign-in failed: ${answer.message}`);

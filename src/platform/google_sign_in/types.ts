@@ -9,6 +9,8 @@ export interface GoogleAccount {
 
 /** Google Sign-In with the standard option: no extra scopes, no server auth code. */
 export interface GoogleSignIn {
+  /** False where the build has neither the provider nor a stand-in: its sign-in says so instead of trying. */
+  readonly configured: boolean;
   /** Opens the account chooser; null when the customer dismissed it. Rejects when the service fails. */
   signIn(): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;
