@@ -97,6 +97,13 @@ export class DevelopmentProgressViewModel extends BaseViewModel {
     this.focusedDay = this.deps.now();
     this.selectedDay = this.focusedDay;
     this.customerHeight = this.deps.customer().height;
+    // The sections wait for `initialize` from their first frame on, which comes before it runs.
+    this.setBusy(true);
+  }
+
+  /** The customer's current weight, whose unit stands beside a missing goal. */
+  get currentWeight(): WeightData | undefined {
+    return this.deps.customer().currentWeight;
   }
 
   get startingWeight(): WeightData {

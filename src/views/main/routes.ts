@@ -8,6 +8,7 @@ import { AboutUsView } from '../about_us/about_us_view';
 import { AuthLoginView } from '../auth_login/auth_login_view';
 import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
 import { DailyExerciseCardDetailRouteView } from '../daily_exercise_card_detail/daily_exercise_card_detail_view';
+import { DevelopmentProgressView } from '../development_progress/development_progress_view';
 import { DisclaimerRouteView } from '../disclaimer/disclaimer_view';
 import { ExerciseDetailsView } from '../exercise_details/exercise_details_view';
 import { ExerciseGifDetailView } from '../exercise_gif_detail/exericse_gif_detail_view';
@@ -102,7 +103,7 @@ export const ROUTE_TABLE = {
   '/exercise_details': { screen: ExerciseDetailsView, transition: 'cupertino' },
   '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
   '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
-  '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
+  '/development_progress': { screen: DevelopmentProgressView, transition: 'fade' },
   '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },
   '/add_reminder_view': { screen: ComingSoonPage, transition: 'fade' },
   '/timer_view': { screen: TimerView, transition: 'fade' },
