@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop, Text } from 'react-native-svg';
 
 import type { CanvasRenderer, CanvasRotation, CanvasShape, CanvasViewProps } from './types';
@@ -38,27 +39,34 @@ function Shape({ shape }: { shape: CanvasShape }) {
 }
 
 // The gradients need no <Defs>: both renderers find them by id wherever they stand.
+// What reaches outside the box is drawn on a taller surface moved up, so the layout keeps the box.
 function CanvasView({ drawing, testID }: CanvasViewProps) {
+  const top = drawing.overflowTop ?? 0;
+  const total = drawing.height + top + (drawing.overflowBottom ?? 0);
   return (
-    <Svg testID={testID} width={drawing.width} height={drawing.height}>
-      {drawing.gradients.map((gradient) => (
-        <LinearGradient
-          key={gradient.id}
-          id={gradient.id}
-          gradientUnits="userSpaceOnUse"
-          x1={gradient.x1}
-          y1={gradient.y1}
-          x2={gradient.x2}
-          y2={gradient.y2}
-        >
-          <Stop offset="0" stopColor={gradient.from} />
-          <Stop offset="1" stopColor={gradient.to} />
-        </LinearGradient>
-      ))}
-      {drawing.shapes.map((shape, index) => (
-        <Shape key={index} shape={shape} />
-      ))}
-    </Svg>
+    <View style={{ width: drawing.width, height: drawing.height, overflow: 'visible' }}>
+      <View style={{ position: 'absolute', left: 0, top: -top, pointerEvents: 'none' }}>
+        <Svg testID={testID} width={drawing.width} height={total} viewBox={`0 ${-top} ${drawing.width} ${total}`}>
+          {drawing.gradients.map((gradient) => (
+            <LinearGradient
+              key={gradient.id}
+              id={gradient.id}
+              gradientUnits="userSpaceOnUse"
+              x1={gradient.x1}
+              y1={gradient.y1}
+              x2={gradient.x2}
+              y2={gradient.y2}
+            >
+              <Stop offset="0" stopColor={gradient.from} />
+              <Stop offset="1" stopColor={gradient.to} />
+            </LinearGradient>
+          ))}
+          {drawing.shapes.map((shape, index) => (
+            <Shape key={index} shape={shape} />
+          ))}
+        </Svg>
+      </View>
+    </View>
   );
 }
 

@@ -57,6 +57,9 @@ export type CanvasShape = CanvasPath | CanvasCircle | CanvasText;
 export interface CanvasDrawing {
   readonly width: number;
   readonly height: number;
+  /** How far the picture reaches above and below its box; that part is painted too, over its neighbours. */
+  readonly overflowTop?: number;
+  readonly overflowBottom?: number;
   readonly gradients: readonly CanvasGradient[];
   readonly shapes: readonly CanvasShape[];
 }

@@ -18,6 +18,7 @@ import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
 import { TimerView } from '../timer/timer_view';
+import { UserSurveyView } from '../user_survey/user_survey_view';
 import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
@@ -88,7 +89,7 @@ export const SPLASH_ROUTE = '/';
 /** Every route of the root navigator, in the order of the table. */
 export const ROUTE_TABLE = {
   '/landing': { screen: LandingView, transition: 'fade' },
-  '/user_survey': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/user_survey': { screen: UserSurveyView, transition: 'cupertino' },
   '/auth_login': { screen: AuthLoginView, transition: 'fade' },
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
   '/profile': { screen: ComingSoonPage, transition: 'cupertino' },

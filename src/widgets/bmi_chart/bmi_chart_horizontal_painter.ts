@@ -98,6 +98,6 @@ export function paintBar(bmi: number, width: number, height: number): CanvasDraw
   // The text's middle is fixed 27 px above the bar line, whatever the scale.
   shapes.push(textAt(text, centre - tw / 2, oy - 27 - th / 2));
 
-  // The labels hang below the bar's box; the drawing reaches down to take them in.
-  return { width, height: height + l + layOut('0', labelStyle).size.height, gradients: [], shapes };
+  // The labels hang below the bar's box.
+  return { width, height, overflowBottom: l + layOut('0', labelStyle).size.height, gradients: [], shapes };
 }

@@ -86,6 +86,7 @@ export function paintGauge(bmi: number, width: number, height: number): CanvasDr
   const shapes: CanvasShape[] = [];
 
   const labelStyle = TextStyleExtension.localizedTextStyle({ color: WHITE, fontSize: 14, lineHeight: 14 * 1.4 });
+  let highest = cy;
   for (const arc of geometry.arcs) {
     const colours = BMICategoryExtension.presentColors(arc.category);
     const id = `bmi-gauge-${arc.category}`;
@@ -101,6 +102,7 @@ export function paintGauge(bmi: number, width: number, height: number): CanvasDr
     const title = layOut(BMICategoryExtension.title(arc.category), labelStyle);
     const end = arc.startAngle + arc.sweep;
     const distance = r + 1.3 * title.size.height + s / 2;
+    highest = Math.min(highest, cy - distance - title.size.height);
     // The frame's upward direction (3π/2) is turned to point a little past the arc's start.
     let turn = end - arc.sweep / 1.3 - (3 * Math.PI) / 2;
     for (const letter of letters(title.text)) {
@@ -142,5 +144,6 @@ export function paintGauge(bmi: number, width: number, height: number): CanvasDr
     rotation: { degrees: degrees(theta + theta / 3), cx: midX, cy: midY },
   });
 
-  return { width, height, gradients, shapes };
+  // The labels stand outside the band, above the box.
+  return { width, height, overflowTop: Math.max(0, Math.ceil(-highest)), gradients, shapes };
 }
