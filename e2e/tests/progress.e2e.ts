@@ -43,6 +43,16 @@ async function waitForText(page: Page, testID: string, expected: string): Promis
   }
 }
 
+async function waitForLabel(page: Page, testID: string, expected: string): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  let seen = await byTestId(page, testID).getAttribute('aria-label');
+  while (seen !== expected) {
+    if (Date.now() > deadline) throw new Error(`${testID} is labelled "${seen}", not "${expected}"`);
+    await nextFrame(page);
+    seen = await byTestId(page, testID).getAttribute('aria-label');
+  }
+}
+
 /** The chart's points as its label lists them: "x:y" pairs. */
 async function chartPoints(page: Page): Promise<string[]> {
   const label = (await byTestId(page, 'development_progress.chart').getAttribute('aria-label')) ?? '';
@@ -143,6 +153,14 @@ describe('weight-progress tracker', () => {
     assert.equal((await chartPoints(page)).length, recorded.length);
     assert.equal(await textOf(page, 'development_progress.starting_weight'), '163.1 lbs');
     await shoot(page, 'failed_weight');
+
+    // Further down: the BMI bar of the last saved weight and the month of workouts.
+    await byTestId(page, 'development_progress.calendar').scrollIntoViewIfNeeded();
+    await waitUntilStill(page, 'development_progress.calendar');
+    // 158.6 lbs at 172 cm (68 in): 24.1, reached after the bar's half-second run.
+    await waitForLabel(page, 'development_progress.bmi_chart', '24.1');
+    await shoot(page, 'bmi_and_calendar');
+    await byTestId(page, 'development_progress.record').scrollIntoViewIfNeeded();
 
     // And the goal goes again.
     await byTestId(page, 'development_progress.goal').click();
