@@ -115,4 +115,15 @@ describe('the tracker screen', () => {
     const chart = await screen.findByTestId('development_progress.chart_drawing');
     expect(String(chart.props.accessibilityLabel)).toMatch(/^chart:2:/);
   });
+
+  it('touching the chart near a point shows its weight, and letting go hides it', async () => {
+    render(<App vm={tracker({ ...CUSTOMER, weight_goal: 66 })} />);
+    const area = await screen.findByTestId('development_progress.chart');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { width: 335, height: 240 } } });
+    // The right edge is today; the nearest record is the one of 8 June, three days back.
+    fireEvent(area, 'pressIn', { nativeEvent: { locationX: 320, locationY: 100 } });
+    expect(await screen.findByTestId('development_progress.tooltip')).toHaveTextContent('70.5 kg');
+    fireEvent(area, 'pressOut', { nativeEvent: { locationX: 320, locationY: 100 } });
+    expect(screen.queryByTestId('development_progress.tooltip')).toBeNull();
+  });
 });
