@@ -95,10 +95,9 @@ export function PageCarousel({ controller, width, itemBuilder, testID }: PageCar
         {Array.from({ length: controller.pageCount }, (_, index) => (
           <View
             key={index}
-            style={{ width }}
-            testID={testID && `${testID}.page_${index}`}
             // Pages out of view take no taps and say nothing to screen readers.
-            pointerEvents={index === page ? 'auto' : 'none'}
+            style={{ width, pointerEvents: index === page ? 'auto' : 'none' }}
+            testID={testID && `${testID}.page_${index}`}
             importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={index !== page}
           >

@@ -35,7 +35,7 @@ const PAGES: readonly ((props: SurveyPageProps) => React.ReactNode)[] = [
 ];
 
 /** The eight pages in a carousel that starts on the first; the back key goes a page back, and off the first page closes the survey. */
-function UserSurveyMobile({ vm }: { vm: UserSurveyViewModel }) {
+export function UserSurveyMobile({ vm }: { vm: UserSurveyViewModel }) {
   useScreenSize();
   const [controller] = useState(() => new PageCarouselController(PAGES.length));
 
