@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
@@ -27,7 +27,15 @@ import { useInsets } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
 import { hasWholeGoal, resetGoal, WeightChangeMode, WeightChangeModeExtension } from './development_progress_rules';
 import { DevelopmentProgressViewModel } from './development_progress_view_model';
-import { layoutWeightChart, monthName, toPixels, plotArea, tooltipText } from './weight_chart_layout';
+import {
+  chartBetween,
+  dottedPoints,
+  layoutWeightChart,
+  monthName,
+  plotArea,
+  toPixels,
+  tooltipText,
+} from './weight_chart_layout';
 
 const WHITE = '#FFFFFF';
 const GREY = '#7F7F7F';
@@ -38,6 +46,7 @@ const DIVIDER = '#FFFFFF1A';
 const BACKGROUND = '#121212';
 const CALENDAR_FIRST: CalendarDay = { year: 2010, month: 10, day: 16 };
 const CALENDAR_LAST: CalendarDay = { year: 2040, month: 3, day: 14 };
+const CHART_CHANGE_MS = 150;
 
 type Vm = { readonly vm: DevelopmentProgressViewModel };
 
@@ -318,24 +327,59 @@ function LostWeightView({ vm }: Vm) {
 
 // ---- the weight chart ----
 
+interface ChartState {
+  readonly points: readonly ChartSpot[];
+  readonly top: number;
+}
+
+/** The chart as drawn: it runs linearly to each new state of the view model in 150 ms. */
+function useChartChange(target: ChartState): ChartState {
+  const [shown, setShown] = useState(target);
+  const drawn = useRef(target);
+  const key = JSON.stringify(target);
+  useEffect(() => {
+    const from = drawn.current;
+    const to: ChartState = JSON.parse(key) as ChartState;
+    let frame: number | undefined;
+    let start: number | undefined;
+    const step = (time: number) => {
+      start ??= time;
+      const t = Math.min(1, (time - start) / CHART_CHANGE_MS);
+      drawn.current = chartBetween(from, to, t);
+      setShown(drawn.current);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [key]);
+  return shown;
+}
+
 function HistoryView({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
+  if (vm.isBusy) return <Busy name="chart" />;
+  return <HistoryChart vm={vm} renderer={renderer} />;
+}
+
+function HistoryChart({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<ChartSpot | undefined>(undefined);
-  if (vm.isBusy) return <Busy name="chart" />;
   const unitLabel = weightUnitLabel(vm.startingWeight.unit);
   const points = vm.chartData;
   const spots = vm.chartHistory.flatMap((record) => (record.spot ? [record.spot] : []));
   const height = width / 1.4;
   const top = vm.chartRange[1];
+  const shown = useChartChange({ points, top });
   const fontSize = ScreenSize.sp(12);
   const drawing =
     width > 0
       ? layoutWeightChart({
           width,
           height,
-          points,
-          spots,
-          top,
+          points: shown.points,
+          dotted: dottedPoints(points, spots),
+          top: shown.top,
           axis: vm.displayDateTime,
           monthIndexes: vm.indexCenteredDisplayDateTime,
           fontSize,

@@ -1,7 +1,7 @@
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { ELanguage, Localisations } from '../../helpers/localisations';
 import { axisDates, monthLabelIndexes } from './development_progress_rules';
-import { curvePath, layoutWeightChart, plotArea, tooltipText } from './weight_chart_layout';
+import { chartBetween, curvePath, dottedPoints, layoutWeightChart, plotArea, tooltipText } from './weight_chart_layout';
 
 const NOW = DateTime.local(2026, 6, 11, 9, 45);
 const axis = axisDates(NOW);
@@ -11,7 +11,7 @@ function chart(points: { x: number; y: number }[], spots = points, top = 72) {
     width: 350,
     height: 250,
     points,
-    spots,
+    dotted: dottedPoints(points, spots),
     top,
     axis,
     monthIndexes: monthLabelIndexes(axis),
@@ -89,6 +89,13 @@ describe('the weight chart drawing', () => {
     const ys = [...d.matchAll(/[ ,C]([\d.]+),([\d.]+)/g)].map((m) => Number(m[2]));
     expect(Math.min(...ys)).toBe(40);
     expect(Math.max(...ys)).toBe(100);
+  });
+
+  it('runs each point and the top linearly to their new place; a new point shows at once', () => {
+    const from = { points: [{ x: 9, y: 70 }], top: 75 };
+    const to = { points: [{ x: 10, y: 72 }], top: 77 };
+    expect(chartBetween(from, to, 0.5)).toEqual({ points: [{ x: 9.5, y: 71 }], top: 76 });
+    expect(chartBetween(from, { points: [...to.points, { x: 10, y: 73 }], top: 78 }, 0.5).points).toHaveLength(2);
   });
 
   it.each<[number, string]>([

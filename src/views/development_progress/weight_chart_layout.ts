@@ -16,8 +16,8 @@ export interface WeightChartInput {
   readonly width: number;
   readonly height: number;
   readonly points: readonly ChartSpot[];
-  /** The points that get a dot: those some record of the window carries as its spot. */
-  readonly spots: readonly ChartSpot[];
+  /** Per point, whether it gets a dot (see `dottedPoints`). */
+  readonly dotted: readonly boolean[];
   readonly top: number;
   readonly axis: readonly DateTime[];
   readonly monthIndexes: readonly number[];
@@ -71,12 +71,30 @@ export function tooltipText(y: number, unitLabel: string): string {
   return `${doubleToString(y)} ${unitLabel}`;
 }
 
-function sameSpot(a: ChartSpot, b: ChartSpot): boolean {
-  return a.x === b.x && a.y === b.y;
+/** A point gets a dot when some record of the window carries it as its spot; the flat line's points carry none. */
+export function dottedPoints(points: readonly ChartSpot[], spots: readonly ChartSpot[]): boolean[] {
+  return points.map((point) => spots.some((spot) => spot.x === point.x && spot.y === point.y));
+}
+
+/** The chart between two states, `t` from 0 to 1; a change in the number of points is not run but shown at once. */
+export function chartBetween(
+  from: { readonly points: readonly ChartSpot[]; readonly top: number },
+  to: { readonly points: readonly ChartSpot[]; readonly top: number },
+  t: number,
+): { points: ChartSpot[]; top: number } {
+  const mix = (a: number, b: number) => a + (b - a) * t;
+  if (from.points.length !== to.points.length || t >= 1) return { points: [...to.points], top: to.top };
+  return {
+    points: to.points.map((point, index) => {
+      const start = from.points[index] ?? point;
+      return { x: mix(start.x, point.x), y: mix(start.y, point.y) };
+    }),
+    top: mix(from.top, to.top),
+  };
 }
 
 export function layoutWeightChart(input: WeightChartInput): LineChartDrawing {
-  const { width, height, points, spots, top, axis, monthIndexes, fontSize } = input;
+  const { width, height, points, dotted, top, axis, monthIndexes, fontSize } = input;
   const area = plotArea(width, height);
   const interval = gridInterval(top);
   const gridLines: ChartLine[] = [];
@@ -99,10 +117,7 @@ export function layoutWeightChart(input: WeightChartInput): LineChartDrawing {
   const lastPixel = pixels[pixels.length - 1];
   const areaPath =
     firstPixel && lastPixel ? `${linePath} L${lastPixel.x},${area.bottom} L${firstPixel.x},${area.bottom} Z` : '';
-  const dots = points
-    .map((point, index) => ({ point, pixel: pixels[index] }))
-    .filter(({ point }) => spots.some((spot) => sameSpot(spot, point)))
-    .flatMap(({ pixel }) => (pixel ? [{ cx: pixel.x, cy: pixel.y }] : []));
+  const dots = pixels.filter((_pixel, index) => dotted[index] === true).map((pixel) => ({ cx: pixel.x, cy: pixel.y }));
   return {
     width,
     height,
