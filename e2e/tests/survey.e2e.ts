@@ -77,8 +77,12 @@ describe('onboarding survey', () => {
     await byTestId(page, 'auth_login.passcode').fill(NEWCOMER.passcode);
     await byTestId(page, 'auth_login.submit').click();
 
-    // Page 0: the current language is chosen; Myanmar switches every text at once, the title too.
+    // A customer without measurements is sent to the survey, after sign-in and again after a reload.
     await waitUntilStill(page, 'user_survey.frame_0');
+    await page.reload();
+    await waitUntilStill(page, 'user_survey.frame_0');
+
+    // Page 0: the current language is chosen; Myanmar switches every text at once, the title too.
     assert.equal(await isSelected(page, 'user_survey.language_English'), true);
     assert.equal(await text(page, 'user_survey.title_0'), sheetText('ID_WhatsYourLanguage', 'EN'));
     assert.equal(await isEnabled(page, 'user_survey.next_0'), true);
