@@ -42,8 +42,6 @@ function Next({ index, enabled, onPressed }: { index: number; enabled: boolean; 
   return <NextButton testID={`user_survey.next_${index}`} isEnabled={enabled} onPressed={onPressed} />;
 }
 
-const selectText = () => Localisations.getText('ID_Select');
-
 export function SurveySelectLanguageView({ vm, carouselController }: SurveyPageProps) {
   useSurveyPage(vm);
   const current = Localisations.curLanguage;
@@ -158,20 +156,21 @@ function InformationRow({
   name,
   label,
   value,
+  filled,
   onPress,
 }: {
   name: string;
   label: string;
-  value: string | null;
+  value: string;
+  filled: boolean;
   onPress: () => void;
 }) {
-  const filled = value !== null;
   return (
     <SurveyRow testID={`user_survey.row_${name}`} selected={filled} onPress={onPress}>
       <View style={[styles.row, styles.spread]}>
         <AppText style={rowText(filled)}>{Localisations.getText(label)}</AppText>
         <AppText style={rowText(filled)} testID={`user_survey.row_${name}.value`}>
-          {value ?? selectText()}
+          {value}
         </AppText>
       </View>
     </SurveyRow>
@@ -207,9 +206,27 @@ export function SurveySelectInformationView({ vm, carouselController }: SurveyPa
       footer={<Next index={3} enabled={vm.isFilledDobAndSize} onPressed={() => carouselController.nextPage()} />}
     >
       <View style={{ gap: ScreenSize.h(16) }}>
-        <InformationRow name="age" label="ID_Age" value={vm.age} onPress={openBirthday} />
-        <InformationRow name="weight" label="ID_Weight" value={vm.strWeight} onPress={openWeight} />
-        <InformationRow name="height" label="ID_Height" value={vm.strHeight} onPress={openHeight} />
+        <InformationRow
+          name="age"
+          label="ID_Age"
+          value={vm.age}
+          filled={vm.hasSelectedBirthDay}
+          onPress={openBirthday}
+        />
+        <InformationRow
+          name="weight"
+          label="ID_Weight"
+          value={vm.strWeight}
+          filled={vm.hasWeight}
+          onPress={openWeight}
+        />
+        <InformationRow
+          name="height"
+          label="ID_Height"
+          value={vm.strHeight}
+          filled={vm.hasHeight}
+          onPress={openHeight}
+        />
       </View>
     </SurveyPageFrame>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -68,6 +68,9 @@ export function UserSurveyMobile({ vm }: { vm: UserSurveyViewModel }) {
   );
 }
 
+// The view model's notifications rebuild the pages, each on its own, not the whole carousel.
+const UserSurveyMobileOnce = memo(UserSurveyMobile);
+
 export interface UserSurveyViewProps {
   /** Stand-ins for the services (tests). */
   readonly deps?: UserSurveyDeps;
@@ -77,7 +80,7 @@ export interface UserSurveyViewProps {
 export function UserSurveyView({ deps }: UserSurveyViewProps) {
   // Bound without following its notifications: each page rebuilds on its own.
   const vm = useViewModel(() => new UserSurveyViewModel(deps ?? appUserSurveyDeps));
-  return <UserSurveyMobile vm={vm} />;
+  return <UserSurveyMobileOnce vm={vm} />;
 }
 
 const styles = StyleSheet.create({

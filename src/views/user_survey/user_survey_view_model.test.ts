@@ -23,10 +23,10 @@ function survey(setup: SurveySetup = {}) {
 
 describe('the coupled units', () => {
   type Step = ['height', HeightData] | ['weight', WeightData];
-  it.each<[string, readonly Step[], string | null, string | null]>([
+  it.each<[string, readonly Step[], string, string]>([
     // The first height brings a weight holding only the matching unit: still unpicked.
-    ['a first height in feet', [['height', ftIn(5, 7)]], null, "5' 7'' ft-in"],
-    ['a first weight in kilograms', [['weight', kg(70)]], '70 kg', null],
+    ['a first height in feet', [['height', ftIn(5, 7)]], 'ID_Select', "5' 7'' ft-in"],
+    ['a first weight in kilograms', [['weight', kg(70)]], '70 kg', 'ID_Select'],
     // 5 x 30.48 + 7 x 2.54 = 170.18: whole centimetres are kept.
     [
       'kilograms after feet',
@@ -103,7 +103,7 @@ describe('the shown answers', () => {
 
   it('has no age before a birthday is picked', () => {
     const { vm } = survey();
-    expect(vm.age).toBeNull();
+    expect(vm.age).toBe('ID_Select');
     expect(vm.hasSelectedBirthDay).toBe(false);
   });
 
@@ -111,11 +111,11 @@ describe('the shown answers', () => {
     expect(fullYearsSince(DateTime.local(2000, 12, 31), DateTime.local(2026, 12, 21))).toBe(25);
   });
 
-  it.each<[WeightData, string | null]>([
+  it.each<[WeightData, string]>([
     [kg(70), '70 kg'],
     [kg(70, '5'), '70.5 kg'],
     [lbs(100), '100 lbs'],
-    [new WeightData({ unit: WeightUnit.KG }), null],
+    [new WeightData({ unit: WeightUnit.KG }), 'ID_Select'],
   ])('shows the weight %j as %s', (weight, text) => {
     const { vm } = survey();
     vm.changeWeight(weight);
@@ -137,6 +137,17 @@ describe('the name', () => {
     jest.advanceTimersByTime(1);
     expect(vm.name).toBe('Ann');
     expect(notified()).toBe(1);
+  });
+
+  it('keeps the committed name when the text is typed back to it before the wait is over', () => {
+    const { vm } = survey();
+    vm.nameController.text = 'Ann';
+    jest.advanceTimersByTime(300);
+    vm.nameController.text = 'Anna';
+    jest.advanceTimersByTime(100);
+    vm.nameController.text = 'Ann';
+    jest.advanceTimersByTime(1000);
+    expect(vm.name).toBe('Ann');
   });
 
   it('commits nothing for a name of blanks', () => {

@@ -12,7 +12,7 @@ import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { doubleToString } from '../../corvanel/utilities/number_text';
 import type { KeyedDebouncer } from '../../helpers/debouncer';
-import { ELanguage, ELanguageExtension } from '../../helpers/localisations';
+import { ELanguage, ELanguageExtension, Localisations } from '../../helpers/localisations';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
 // The body-profile enumerations are declared with the models; the survey is where they are applied.
@@ -46,6 +46,8 @@ export interface UserSurveyDeps {
   readonly debouncer: KeyedDebouncer;
   now(): DateTime;
 }
+
+const selectText = () => Localisations.getText('ID_Select');
 
 /** The date-time text form of the birthday: local midnight, "1990-05-12 00:00:00.000". */
 export function birthdayText(date: DateTime): string {
@@ -179,24 +181,23 @@ export class UserSurveyViewModel extends BaseViewModel {
     return this.birthday !== '';
   }
 
-  /** Full years since the birthday, as text; null before a birthday is picked (the page shows "ID_Select"). */
-  get age(): string | null {
-    if (this.birthday === '') return null;
+  /** Full years since the birthday, as text; "ID_Select" before a birthday is picked. */
+  get age(): string {
     const born = birthdayDate(this.birthday);
-    return born === null ? null : String(fullYearsSince(born, this.deps.now()));
+    return born === null ? selectText() : String(fullYearsSince(born, this.deps.now()));
   }
 
-  /** "70 kg", "154.3 lbs"; null without a whole part (the page shows "ID_Select"). */
-  get strWeight(): string | null {
+  /** "70 kg", "154.3 lbs"; "ID_Select" without a whole part. */
+  get strWeight(): string {
     const weight = this.weight;
-    if (weight?.whole === undefined) return null;
+    if (weight?.whole === undefined) return selectText();
     return `${doubleToString(weight.number).replace(/\.?0*$/, '')} ${weightUnitLabel(weight.unit)}`;
   }
 
-  /** "170 cm", "5' 7'' ft-in"; null without a value (the page shows "ID_Select"). */
-  get strHeight(): string | null {
+  /** "170 cm", "5' 7'' ft-in"; "ID_Select" without a value. */
+  get strHeight(): string {
     const height = this.height;
-    if (height?.height === undefined) return null;
+    if (height?.height === undefined) return selectText();
     return height.content;
   }
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { ScreenSize, useScreenSize } from '../../helpers/screen_size';
+import { ScreenSize } from '../../helpers/screen_size';
 import { canvasRenderer } from '../../platform/svg_canvas';
 import type { CanvasRenderer } from '../../platform/svg_canvas/types';
 import { tween as defaultTween } from '../../platform/tween';
 import type { TweenPort } from '../../platform/tween/types';
-import { paintBar } from './bmi_chart_horizontal_painter';
-import { paintGauge } from './bmi_chart_painter';
+import { BMIChartHorizontalPainter } from './bmi_chart_horizontal_painter';
+import { BMIChartPainter } from './bmi_chart_painter';
+import { useAppLook } from '../use_app_look';
 
 export type BMIChartAxis = 'vertical' | 'horizontal';
 
@@ -29,7 +30,8 @@ const ANIMATION_MS = 500;
  * gives the chart a new key.
  */
 export function BMIChart({ bmi, axis, testID, tween = defaultTween, renderer = canvasRenderer }: BMIChartProps) {
-  useScreenSize();
+  // The labels follow the language's typeface and the design units the screen.
+  useAppLook();
   // The value the last change started from: the previous prop, not the value shown at that moment.
   const [run, setRun] = useState({ target: bmi, from: 0 });
   if (run.target !== bmi) setRun({ target: bmi, from: run.target });
@@ -38,7 +40,8 @@ export function BMIChart({ bmi, axis, testID, tween = defaultTween, renderer = c
   const [width, setWidth] = useState(0);
   const height = axis === 'vertical' ? ScreenSize.h(154) : ScreenSize.h(60);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const drawing = width > 0 ? (axis === 'vertical' ? paintGauge : paintBar)(shown, width, height) : null;
+  const painter = axis === 'vertical' ? new BMIChartPainter(shown) : new BMIChartHorizontalPainter(shown);
+  const drawing = width > 0 ? painter.paint(width, height) : null;
   const { CanvasView } = renderer;
   return (
     <View

@@ -101,3 +101,16 @@ export function paintBar(bmi: number, width: number, height: number): CanvasDraw
   // The labels hang below the bar's box.
   return { width, height, overflowBottom: l + layOut('0', labelStyle).size.height, gradients: [], shapes };
 }
+
+/** The bar for one value. */
+export class BMIChartHorizontalPainter {
+  constructor(readonly bmi: number) {}
+
+  paint(width: number, height: number): CanvasDrawing {
+    return paintBar(this.bmi, width, height);
+  }
+
+  shouldRepaint(old: BMIChartHorizontalPainter): boolean {
+    return old.bmi !== this.bmi;
+  }
+}

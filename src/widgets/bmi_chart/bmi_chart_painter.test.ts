@@ -3,7 +3,7 @@ import { ELanguage, LanguageText, Localisations } from '../../helpers/localisati
 import { ScreenSize } from '../../helpers/screen_size';
 import type { CanvasPath, CanvasText } from '../../platform/svg_canvas/types';
 import { barGeometry, paintBar } from './bmi_chart_horizontal_painter';
-import { gaugeGeometry, gaugeValueText, letterTranslation, paintGauge } from './bmi_chart_painter';
+import { BMIChartPainter, gaugeGeometry, gaugeValueText, letterTranslation, paintGauge } from './bmi_chart_painter';
 
 // On the 375 x 812 design screen design units are pixels.
 const WIDTH = 375;
@@ -100,6 +100,11 @@ describe('the gauge', () => {
     expect(arrow(40)?.rotation?.degrees).toBeCloseTo(480, 9);
     // 3π/2 lies in OVERWEIGHT: 18.5 + 25 = 43.5 of the 56.75 halfway units, i.e. 13.25 / 30 of its arc.
     expect(arrow(25 + (13.25 / 30) * 5)?.rotation?.degrees).toBeCloseTo(360, 9);
+  });
+
+  it('repaints exactly when the value differs', () => {
+    expect(new BMIChartPainter(22.5).shouldRepaint(new BMIChartPainter(22.5))).toBe(false);
+    expect(new BMIChartPainter(22.6).shouldRepaint(new BMIChartPainter(22.5))).toBe(true);
   });
 
   it('measures a letter as the chord it spans', () => {

@@ -147,3 +147,16 @@ export function paintGauge(bmi: number, width: number, height: number): CanvasDr
   // The labels stand outside the band, above the box.
   return { width, height, overflowTop: Math.max(0, Math.ceil(-highest)), gradients, shapes };
 }
+
+/** The gauge for one value; a new painter is made for every shown tenth. */
+export class BMIChartPainter {
+  constructor(readonly bmi: number) {}
+
+  paint(width: number, height: number): CanvasDrawing {
+    return paintGauge(this.bmi, width, height);
+  }
+
+  shouldRepaint(old: BMIChartPainter): boolean {
+    return old.bmi !== this.bmi;
+  }
+}
