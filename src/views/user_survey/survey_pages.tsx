@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WeightData, WeightUnit } from '../../core/data_models/weight_data';
 import { BMICategoryExtension } from '../../core/models/bmi_category';
@@ -71,7 +71,7 @@ export function SurveyInputNameView({ vm, carouselController }: SurveyPageProps)
   useSurveyPage(vm);
   const labelStyle = TextStyleExtension.localizedTextStyle({ color: SelectionLook.grey, fontSize: ScreenSize.sp(16) });
   return (
-    // A tap beside the field puts the keyboard away; on iOS the empty areas take such taps too.
+    // A tap anywhere beside the field, empty areas included, puts the keyboard away.
     <Pressable style={styles.fill} onPress={() => UIUtility.removeFocus()} accessible={false}>
       <SurveyPageFrame
         index={1}
@@ -96,7 +96,6 @@ export function SurveyInputNameView({ vm, carouselController }: SurveyPageProps)
           enabled
           border={InputBorders.faintUnderline}
         />
-        {Platform.OS === 'ios' && <View style={styles.fill} />}
       </SurveyPageFrame>
     </Pressable>
   );
