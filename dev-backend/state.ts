@@ -76,6 +76,9 @@ export class BackendState {
     appleAuthorised: new Set(),
   };
 
+  /** How many of the next customer updates answer 500 without changing anything (a browser-test lever). */
+  failingCustomerUpdates = 0;
+
   /** Forgets every live session, as a backend does when its tokens expire; returns how many ended. */
   expireSessions(): number {
     const ended = this.sessions.size;

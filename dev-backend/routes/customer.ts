@@ -9,6 +9,8 @@ type Rule = (value: unknown) => unknown;
 const text: Rule = (v) => (typeof v === 'string' ? v : INVALID);
 const int: Rule = (v) => (typeof v === 'number' && Number.isInteger(v) ? v : INVALID);
 const positive: Rule = (v) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : INVALID);
+// A goal of 0 is how the app clears it.
+const nonNegative: Rule = (v) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : INVALID);
 const flag: Rule = (v) => (v === 0 || v === 1 ? v : INVALID);
 const gender: Rule = (v) => (v === 1 || v === 2 ? v : INVALID);
 const textList: Rule = (v) => (Array.isArray(v) && v.every((item) => typeof item === 'string') ? v : INVALID);
@@ -32,7 +34,7 @@ const UPDATABLE: Readonly<Record<string, Rule>> = {
   cur_special_exercise_day_index: int,
   has_agree: flag,
   phone: text,
-  weight_goal: positive,
+  weight_goal: nonNegative,
   avatar: text,
   is_delete_history: flag,
 };
@@ -62,6 +64,10 @@ function phoneChange(ctx: RouteContext, account: Account, body: JsonObject, phon
 function updateCustomer(ctx: RouteContext): Answer {
   const owner = ownAccount(ctx);
   if (isAnswer(owner)) return owner;
+  if (ctx.state.failingCustomerUpdates > 0) {
+    ctx.state.failingCustomerUpdates -= 1;
+    return { code: 500, message: 'The customer could not be saved' };
+  }
   const body = asObject(ctx.body);
   const changes: [string, unknown][] = [];
   for (const [key, rule] of Object.entries(UPDATABLE)) {

@@ -33,10 +33,12 @@ export interface MonthCalendarProps {
   /** The day whose month is shown first, and again whenever it changes. */
   focusedDay: CalendarDay;
   selectedDay: CalendarDay | undefined;
-  /** The day drawn as today. */
-  today: CalendarDay;
-  /** A tap on an enabled day: the day as midnight UTC, and that day as the new focus. */
-  onDaySelected: (day: DateTime, focused: CalendarDay) => void;
+  /** The day drawn as today; none draws today like any other day. */
+  today: CalendarDay | undefined;
+  /** A tap on an enabled day: the day as midnight UTC, and that day as the new focus. None: taps do nothing. */
+  onDaySelected?: (day: DateTime, focused: CalendarDay) => void;
+  /** A day drawn as a filled circle of this colour with a dark number, e.g. a workout day. */
+  dayMark?: (day: CalendarDay) => string | undefined;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export function MonthCalendar({
   selectedDay,
   today,
   onDaySelected,
+  dayMark,
   testID = 'month_calendar',
 }: MonthCalendarProps) {
   useAppLook();
@@ -104,18 +107,19 @@ export function MonthCalendar({
           {week.map(({ day, inMonth }) => {
             const enabled = isDayEnabled(day, firstDay, lastDay);
             const selected = selectedDay !== undefined && sameDay(day, selectedDay);
-            const isToday = sameDay(day, today);
-            const colour = selected ? DARK : !enabled ? DISABLED : inMonth ? WHITE : GREY;
+            const isToday = today !== undefined && sameDay(day, today);
+            const mark = dayMark?.(day);
+            const colour = selected || mark ? DARK : !enabled ? DISABLED : inMonth ? WHITE : GREY;
             const text: TextStyle = { ...dayText, color: colour };
             const id = `${testID}.day_${day.year}_${day.month}_${day.day}`;
             return (
               <Pressable
                 key={`${day.month}-${day.day}`}
                 testID={id}
-                disabled={!enabled}
+                disabled={!enabled || !onDaySelected}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled, selected }}
-                onPress={() => onDaySelected(dayToUtc(day), day)}
+                onPress={() => onDaySelected?.(dayToUtc(day), day)}
                 style={styles.dayCell}
               >
                 <View
@@ -124,6 +128,12 @@ export function MonthCalendar({
                     styles.dayCircle,
                     isToday && !selected && styles.today,
                     selected && styles.selected,
+                    mark !== undefined && {
+                      width: ScreenSize.r(30),
+                      height: ScreenSize.r(30),
+                      borderRadius: ScreenSize.r(15),
+                      backgroundColor: mark,
+                    },
                   ]}
                 >
                   <AppText style={text}>{day.day}</AppText>

@@ -19,10 +19,12 @@ export interface ComingSoonPlaceholderProps {
   readonly leading?: ReactNode;
   /** The app bar's trailing controls. */
   readonly actions?: ReactNode;
+  /** What of the screen is there already, above the notice. */
+  readonly children?: ReactNode;
 }
 
 /** A screen that a later release fills: its app bar and a short notice. */
-export function ComingSoonPlaceholder({ name, title, leading, actions }: ComingSoonPlaceholderProps) {
+export function ComingSoonPlaceholder({ name, title, leading, actions, children }: ComingSoonPlaceholderProps) {
   useAppLook();
   const insets = useInsets();
   return (
@@ -49,6 +51,7 @@ export function ComingSoonPlaceholder({ name, title, leading, actions }: ComingS
         </AppText>
         <View style={[styles.side, { minWidth: ScreenSize.w(60) }]}>{actions}</View>
       </View>
+      {children}
       <View style={styles.body}>
         <AppText
           testID={`${name}.coming_soon_text`}

@@ -7,6 +7,7 @@ import { openAppDrawer } from '../../widgets/app_drawer/app_drawer';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { DailyExercisesView } from '../daily_exercises/daily_exercises_view';
+import { DevelopmentProgressEntry } from '../development_progress/development_progress_entry';
 import { ComingSoonPlaceholder } from './coming_soon_placeholder';
 import { HOME_TABS, type HomeTab } from './home_tabs';
 
@@ -29,7 +30,9 @@ function placeholder(tab: HomeTab): ReactNode {
       title={Localisations.getText(tab.labelKey)}
       leading={<HomeMenuButton testID={`home.${tab.name}.menu`} />}
       actions={<NotificationIconButton testID={`home.${tab.name}.bell`} />}
-    />
+    >
+      {tab.name === 'profile' && <DevelopmentProgressEntry />}
+    </ComingSoonPlaceholder>
   );
 }
 

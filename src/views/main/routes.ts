@@ -8,6 +8,7 @@ import { AboutUsView } from '../about_us/about_us_view';
 import { AuthLoginView } from '../auth_login/auth_login_view';
 import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
 import { DailyExerciseCardDetailRouteView } from '../daily_exercise_card_detail/daily_exercise_card_detail_view';
+import { DevelopmentProgressView } from '../development_progress/development_progress_view';
 import { DisclaimerRouteView } from '../disclaimer/disclaimer_view';
 import { ExerciseDetailsView } from '../exercise_details/exercise_details_view';
 import { ExerciseGifDetailView } from '../exercise_gif_detail/exericse_gif_detail_view';
@@ -21,6 +22,7 @@ import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
 import { ReminderView } from '../reminder/reminder_view';
 import { AddReminderRouteView } from '../reminder_add/add_reminder_view';
 import { TimerView } from '../timer/timer_view';
+import { UserSurveyView } from '../user_survey/user_survey_view';
 import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
@@ -91,7 +93,7 @@ export const SPLASH_ROUTE = '/';
 /** Every route of the root navigator, in the order of the table. */
 export const ROUTE_TABLE = {
   '/landing': { screen: LandingView, transition: 'fade' },
-  '/user_survey': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/user_survey': { screen: UserSurveyView, transition: 'cupertino' },
   '/auth_login': { screen: AuthLoginView, transition: 'fade' },
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
   '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
@@ -106,7 +108,7 @@ export const ROUTE_TABLE = {
   '/exercise_details': { screen: ExerciseDetailsView, transition: 'cupertino' },
   '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
   '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
-  '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
+  '/development_progress': { screen: DevelopmentProgressView, transition: 'fade' },
   '/reminder_view': { screen: ReminderView, transition: 'fade' },
   '/add_reminder_view': { screen: AddReminderRouteView, transition: 'fade' },
   '/timer_view': { screen: TimerView, transition: 'fade' },

@@ -1,0 +1,1 @@
+export { lineChartRenderer } from './line_chart_view';

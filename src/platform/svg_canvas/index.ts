@@ -1,0 +1,1 @@
+export { canvasRenderer } from './canvas_view';

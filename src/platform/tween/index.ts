@@ -1,0 +1,1 @@
+export { reanimatedTween as tween } from './reanimated_tween';

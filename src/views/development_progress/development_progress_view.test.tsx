@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { WorkoutHistoryCustomer } from '../../core/data_models/workout_history_customer';
+import { CVCustomer, type CustomerUpdate } from '../../corvanel/models/cv_customer';
+import { SimpleResponse } from '../../corvanel/models/cv_resource';
+import { DateTime } from '../../corvanel/utilities/date_time';
+import { fakeLineChartRenderer } from '../../platform/line_chart/fake';
+import { OverlayHost } from '../../widgets/overlay_host';
+import { appOverlays } from '../../widgets/overlay_stack';
+import { DevelopmentProgressView } from './development_progress_view';
+import { DevelopmentProgressViewModel } from './development_progress_view_model';
+
+const NOW = DateTime.local(2026, 6, 11, 9, 45);
+
+const CUSTOMER = {
+  id: 1001,
+  unit: 1,
+  weight: 70.5,
+  startWeight: { weight: 74 },
+  height: 172,
+  weight_histories: [
+    { weight: 71.2, created_date: '2026-06-01T07:00:00.000Z' },
+    { weight: 70.5, created_date: '2026-06-08T07:00:00.000Z' },
+  ],
+};
+
+const workout = (date: string, finished: boolean) =>
+  new WorkoutHistoryCustomer(1, 1, [], finished, DateTime.parse(date));
+
+function tracker(json: Record<string, unknown>, sent: CustomerUpdate[] = []) {
+  let customer = CVCustomer.fromJson(json);
+  return new DevelopmentProgressViewModel({
+    customer: () => customer,
+    updateCustomer: async (_id, fields) => {
+      sent.push(fields);
+      if (fields.weightGoal !== undefined) customer = CVCustomer.fromJson({ ...json, weight_goal: fields.weightGoal });
+      return new SimpleResponse(200, true, 'OK', '');
+    },
+    getWorkoutHistories: async () => [workout('2026-06-03T08:00:00', true), workout('2026-06-05T08:00:00', false)],
+    now: () => NOW,
+    afterNextFrame: (callback) => setTimeout(callback, 0),
+    showWeightInvalid: () => undefined,
+  });
+}
+
+function App({ vm }: { vm: DevelopmentProgressViewModel }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <DevelopmentProgressView viewModel={vm} chartRenderer={fakeLineChartRenderer} />
+      <OverlayHost />
+    </View>
+  );
+}
+
+const textOf = (id: string) =>
+  (screen.getByTestId(id).props.children as unknown[])
+    .flat(3)
+    .map((part) =>
+      typeof part === 'object' && part !== null ? (part as { props: { children: unknown } }).props.children : part,
+    )
+    .flat()
+    .join('');
+
+afterEach(() => {
+  act(() => appOverlays.clearModals());
+});
+
+describe('the tracker screen', () => {
+  it('a customer without a goal: no title or figure, "-" under the goal, Record off and the goal button', async () => {
+    render(<App vm={tracker(CUSTOMER)} />);
+    await screen.findByTestId('development_progress.goal_panel');
+    expect(screen.queryByTestId('development_progress.mode')).toBeNull();
+    expect(screen.queryByTestId('development_progress.figure')).toBeNull();
+    expect(screen.queryByTestId('development_progress.bubble')).toBeNull();
+    expect(textOf('development_progress.goal_weight')).toBe('- kg');
+    expect(screen.getByTestId('development_progress.record').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByTestId('development_progress.goal')).toHaveTextContent('ID_Goal');
+  });
+
+  it('marks a finished workout day green and an unfinished one red on the calendar', async () => {
+    render(<App vm={tracker(CUSTOMER)} />);
+    await screen.findByTestId('development_progress.calendar');
+    const circle = (day: number) => {
+      const [inner] = screen.getByTestId(`development_progress.calendar.day_2026_6_${day}`).children;
+      return StyleSheet.flatten((inner as unknown as { props: { style: StyleProp<ViewStyle> } }).props.style);
+    };
+    expect([circle(3).backgroundColor, circle(5).backgroundColor, circle(4).backgroundColor]).toEqual([
+      '#2CD020',
+      '#EB1717',
+      undefined,
+    ]);
+  });
+
+  it('closing the goal sheet untouched sets a goal of 100.0 lbs and turns the panel to pounds', async () => {
+    const sent: CustomerUpdate[] = [];
+    render(<App vm={tracker(CUSTOMER, sent)} />);
+    fireEvent.press(await screen.findByTestId('development_progress.goal'));
+    await screen.findByTestId('weight_sheet');
+    act(() => appOverlays.clearModals());
+    await waitFor(() => expect(textOf('development_progress.goal_weight')).toBe('100.0 lbs'));
+    expect(sent).toEqual([{ unit: false, weightGoal: 100 / 2.20462262185 }]);
+    expect(textOf('development_progress.starting_weight')).toBe('163.1 lbs');
+    expect(screen.getByTestId('development_progress.goal')).toHaveTextContent('ID_ResetGoal');
+    expect(screen.getByTestId('development_progress.bubble_value')).toHaveTextContent('155.4 lbs');
+  });
+
+  it('the chart shows a dot for each record of the window', async () => {
+    render(<App vm={tracker({ ...CUSTOMER, weight_goal: 66 })} />);
+    fireEvent(await screen.findByTestId('development_progress.chart'), 'layout', {
+      nativeEvent: { layout: { width: 335, height: 240 } },
+    });
+    const chart = await screen.findByTestId('development_progress.chart_drawing');
+    expect(String(chart.props.accessibilityLabel)).toMatch(/^chart:2:/);
+  });
+
+  it('touching the chart near a point shows its weight, and letting go hides it', async () => {
+    render(<App vm={tracker({ ...CUSTOMER, weight_goal: 66 })} />);
+    const area = await screen.findByTestId('development_progress.chart');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { width: 335, height: 240 } } });
+    // The right edge is today; the nearest record is the one of 8 June, three days back.
+    fireEvent(area, 'pressIn', { nativeEvent: { locationX: 320, locationY: 100 } });
+    expect(await screen.findByTestId('development_progress.tooltip')).toHaveTextContent('70.5 kg');
+    fireEvent(area, 'pressOut', { nativeEvent: { locationX: 320, locationY: 100 } });
+    expect(screen.queryByTestId('development_progress.tooltip')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Gender } from '../core/models/gender';
+import { HumanPart } from '../core/models/human_part';
+import { ScreenSize } from '../helpers/screen_size';
+import { BODY_PICTURE_RATIO, BodyPartSelectionView, toggleHumanPart } from './body_part_selection_view';
+
+const AREA_HEIGHT = 500;
+
+function open(gender: Gender, selectedParts: HumanPart[] = []) {
+  const onNext = jest.fn<void, [HumanPart[]]>();
+  const onBack = jest.fn();
+  render(<BodyPartSelectionView gender={gender} selectedParts={selectedParts} onNext={onNext} onBack={onBack} />);
+  fireEvent(screen.getByTestId('body_part.area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: AREA_HEIGHT } },
+  });
+  return { onNext, onBack, tap: (id: string) => fireEvent.press(screen.getByTestId(`body_part.${id}`)) };
+}
+
+function boxOf(id: string): { left: number; top: number } {
+  const style = screen.getByTestId(id).props.style as { left: number; top: number };
+  return { left: style.left, top: style.top };
+}
+
+describe('BodyPartSelectionView', () => {
+  it('chooses any number of parts, in the order tapped, and a second tap lets one go', () => {
+    const view = open(Gender.MALE);
+    expect(screen.getByTestId('body_part.next')).toBeDisabled();
+    for (const part of Object.values(HumanPart)) view.tap(`part_${part}`);
+    expect(screen.getByTestId('body_part.next')).toBeEnabled();
+    view.tap('part_CHEST');
+    view.tap('part_CHEST');
+    view.tap('next');
+    expect(view.onNext).toHaveBeenCalledWith([
+      HumanPart.BACK,
+      HumanPart.ARM,
+      HumanPart.BELLY,
+      HumanPart.HIP,
+      HumanPart.LEG,
+      HumanPart.THIGH,
+      HumanPart.CHEST,
+    ]);
+  });
+
+  it('places the female buttons by the second values, measured from the picture', () => {
+    open(Gender.FEMALE);
+    const width = BODY_PICTURE_RATIO * AREA_HEIGHT;
+    // The picture is centred on the screen, whatever width the test renderer reports.
+    const left = ScreenSize.width / 2 - width / 2;
+    const chest = boxOf('body_part.part_CHEST');
+    expect(chest.left).toBeCloseTo(left - 0.04 * width, 6);
+    expect(chest.top).toBeCloseTo(0.02 * AREA_HEIGHT, 6);
+  });
+
+  it('draws BACK before the picture and BELLY last', () => {
+    open(Gender.MALE);
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.testID === 'string' && typeof node.type === 'string',
+    )
+      .map((node) => String(node.props.testID))
+      .filter((id) => /^body_part\.(part_|picture)/.test(id));
+    expect(order[0]).toBe('body_part.part_BACK');
+    expect(order.at(-1)).toBe('body_part.part_BELLY');
+  });
+
+  it('hands nothing back on back and never changes the list it was given', () => {
+    const given = [HumanPart.LEG];
+    const view = open(Gender.MALE, given);
+    view.tap('part_LEG');
+    view.tap('back');
+    expect(view.onBack).toHaveBeenCalledTimes(1);
+    expect(view.onNext).not.toHaveBeenCalled();
+    expect(given).toEqual([HumanPart.LEG]);
+  });
+
+  it('toggles a part off where it stood and on again at the end', () => {
+    expect(toggleHumanPart([HumanPart.ARM, HumanPart.HIP], HumanPart.ARM)).toEqual([HumanPart.HIP]);
+    expect(toggleHumanPart([HumanPart.HIP], HumanPart.ARM)).toEqual([HumanPart.HIP, HumanPart.ARM]);
+  });
+});
