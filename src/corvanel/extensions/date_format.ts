@@ -2,7 +2,9 @@ import type { DateTime } from '../utilities/date_time';
 
 // Written by hand in the app's one locale (en-US), as CVUtility's dates are: the phones' JS engine
 // may lack full ICU.
-const MONTHS = [
+
+/** The English month names; with "ID_" in front, the keys of their texts in the app's languages. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -22,7 +24,7 @@ function twoDigits(n: number): string {
 }
 
 function monthName(time: DateTime): string {
-  return MONTHS[time.month - 1] ?? '';
+  return MONTH_NAMES[time.month - 1] ?? '';
 }
 
 function hour12(time: DateTime): number {

@@ -1,23 +1,10 @@
+import { MONTH_NAMES } from '../../corvanel/extensions/date_format';
 import { DateTime } from '../../corvanel/utilities/date_time';
+
+export { MONTH_NAMES };
 
 export const YEAR_ROWS = 140;
 export const MONTH_ROWS = 12;
-
-/** The English month names; with "ID_" in front, the keys of their texts in the app's languages. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 export function monthKey(month: number): string {
   return `ID_${MONTH_NAMES[month - 1] ?? MONTH_NAMES[0]}`;
