@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { newsFeedRoutes } from './news_feed';
 import { notificationReadRoutes } from './notification_read';
 import { notificationRoutes } from './notifications';
 import { settingItemRoutes } from './setting_items';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...notificationReadRoutes,
   ...informationRoutes,
   ...settingItemRoutes,
+  ...newsFeedRoutes,
   ...vimeoRoutes,
   ...workoutRoutes,
   ...standInProviderRoutes,
