@@ -7,6 +7,7 @@ import { openAppDrawer } from '../../widgets/app_drawer/app_drawer';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { DailyExercisesView } from '../daily_exercises/daily_exercises_view';
+import { NewsFeedView } from '../news_feed/news_feed_view';
 import { ComingSoonPlaceholder } from './coming_soon_placeholder';
 import { HOME_TABS, type HomeTab } from './home_tabs';
 
@@ -37,6 +38,7 @@ function placeholder(tab: HomeTab): ReactNode {
 export function homeTabView(index: number): ReactNode {
   const tab = HOME_TABS[index];
   if (!tab) return null;
+  if (tab.name === 'news_feed') return <NewsFeedView menuButton={<HomeMenuButton testID="home.news_feed.menu" />} />;
   if (tab.name === 'daily_exercises') {
     return <DailyExercisesView menuButton={<HomeMenuButton testID="home.daily_exercises.menu" />} />;
   }

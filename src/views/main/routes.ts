@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Article } from '../../core/data_models/articles_generic';
 import type { Reminder } from '../../core/models/reminder';
 import type { CVNotification } from '../../corvanel/models/cv_notification';
 import type { CVExercise } from '../../corvanel/models/modules/velomira_app/cv_exercise';
@@ -15,6 +16,8 @@ import { ExercisesView } from '../exercises/exercises_view';
 import { FaqView } from '../faq/faq_view';
 import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
+import { NewsFeedView } from '../news_feed/news_feed_view';
+import { NewsFeedDetailRouteView } from '../news_feed_detail/news_feed_detail_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
 import { TimerView } from '../timer/timer_view';
 import { ComingSoonPage } from './coming_soon_page';
@@ -29,10 +32,6 @@ export interface CVExerciseSettings {
 }
 /** How far the day's workout went; never sent to the backend. */
 export type ExerciseStatus = 'READY' | 'UNFINISHED' | 'FINISHED';
-/** A news-feed post or a tip. */
-export interface Article {
-  readonly id: number;
-}
 
 declare module '../../helpers/navigation' {
   interface RouteMap {
@@ -106,8 +105,8 @@ export const ROUTE_TABLE = {
   '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },
   '/add_reminder_view': { screen: ComingSoonPage, transition: 'fade' },
   '/timer_view': { screen: TimerView, transition: 'fade' },
-  '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
-  '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },
+  '/newsfeed': { screen: NewsFeedView, transition: 'fade' },
+  '/newsfeed_detail': { screen: NewsFeedDetailRouteView, transition: 'fade' },
   '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
   '/passcode': { screen: ComingSoonPage, transition: 'fade' },
   '/faq': { screen: FaqView, transition: 'fade' },

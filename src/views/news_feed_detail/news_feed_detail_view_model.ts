@@ -113,6 +113,12 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
     return this.deepLinkArticleId ?? this.article?.id;
   }
 
+  /** The page's opening: by the app link's id when there is one, else with the list's article. */
+  open(deepLinkArticleId: number | undefined): Promise<void> {
+    this.deepLinkArticleId = deepLinkArticleId;
+    return this.initialize();
+  }
+
   async initialize(): Promise<void> {
     const generation = this.generation;
     this.setBusy(true);
