@@ -232,3 +232,22 @@ describe('NewsFeedViewModel returned articles and app links', () => {
     expect(navigator.pages).toEqual([]);
   });
 });
+
+describe('NewsFeedViewModel search paging', () => {
+  it('the end of the empty list while the first search page is out asks for nothing', async () => {
+    const { vm, getArticles } = setUp();
+    const first = vm.loadItems();
+    getArticles.answer(0, page([1, 2, 3, 4, 5], 20));
+    await first;
+    vm.searchController.setText('core');
+    const searching = vm.search();
+    expect(vm.hasNext).toBe(false);
+    const params = { no_data: false };
+    await vm.loadMorePage(params);
+    expect([getArticles.calls.length, params.no_data]).toEqual([2, true]);
+    getArticles.answer(1, page([2, 10, 18, 26, 34], 8));
+    await searching;
+    expect([ids(vm), vm.hasNext]).toEqual([[2, 10, 18, 26, 34], true]);
+    vm.dispose();
+  });
+});

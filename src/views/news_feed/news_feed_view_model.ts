@@ -129,9 +129,14 @@ export class NewsFeedViewModel extends PullToRefreshViewModel {
     return answer;
   }
 
-  override async loadMorePage(params: LoadMoreParams): Promise<SimpleResponse> {
+  override async loadMorePage(params: LoadMoreParams): Promise<SimpleResponse | undefined> {
     const query = this.isSearching ? this.searchController.text : undefined;
     const shown = this.isSearching ? this.searchArticles : this.mainArticles;
+    // A list whose first page has not come yet has no next page to ask for.
+    if (shown === undefined) {
+      params['no_data'] = true;
+      return undefined;
+    }
     const answer = await this._fetchNewsFeed(query, { isClear: false, page: (shown?.page ?? 1) + 1 });
     params['no_data'] = !this.hasNext;
     this.notifyListeners();
@@ -163,8 +168,10 @@ export class NewsFeedViewModel extends PullToRefreshViewModel {
 
   async search(): Promise<SimpleResponse> {
     this.isSearching = true;
-    // A new search starts its list again; late pages of the old text are dropped.
+    // A new search starts its list again; late pages of the old text are dropped, and until its
+    // first page is in there is nothing further to page to.
     this.tickets.search += 1;
+    if (this.searchArticles === undefined) this.hasNext = false;
     this.notifyListeners();
     const answer = await this._fetchNewsFeed(this.searchController.text);
     this.notifyListeners();
