@@ -1,6 +1,7 @@
 // Benchmarks of storage, of the web start-up and of the count-down's drift; they print their tables and assert nothing.
 import { runBoxBenchmark } from './boxes';
 import { runCountDownBenchmark } from './countdown';
+import { runFeedScrollBenchmark } from './feed_scroll';
 import { runStartUpBenchmark } from './startup';
 
 async function main(): Promise<void> {
@@ -9,6 +10,8 @@ async function main(): Promise<void> {
   await runStartUpBenchmark();
   console.log('');
   await runCountDownBenchmark();
+  console.log('');
+  await runFeedScrollBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -152,6 +152,9 @@ function NewsfeedPage({ vm, menuButton }: VmProps) {
         ListFooterComponent={<View style={{ height: ScreenSize.h(24) }} />}
         keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.5}
+        // Browsers report a scroll only at its start and end unless asked for more; rows are
+        // rendered from these reports.
+        scrollEventThrottle={16}
         windowSize={7}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
