@@ -65,7 +65,6 @@ export function AppCircularProgressIndicator({ testID = 'app_circular_progress_i
         useNativeDriver: USE_NATIVE_DRIVER,
         isInteraction: false,
       }),
-      { isInteraction: false },
     );
     loop.start();
     return () => loop.stop();
