@@ -8,6 +8,7 @@ import { notificationRoutes } from './notifications';
 import { settingItemRoutes } from './setting_items';
 import { standInControlRoutes } from './stand_in_control';
 import { standInProviderRoutes } from './stand_in_providers';
+import { tipRoutes } from './tips';
 import type { Route } from './types';
 import { vimeoRoutes } from './vimeo';
 import { workoutRoutes } from './workouts';
@@ -23,6 +24,8 @@ export const routes: Route[] = [
   ...notificationReadRoutes,
   ...informationRoutes,
   ...settingItemRoutes,
+  // Before the feed: tips answer "/posts" for their type and hand every other ask to the feed.
+  ...tipRoutes,
   ...newsFeedRoutes,
   ...vimeoRoutes,
   ...workoutRoutes,
