@@ -15,6 +15,8 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { YoutubePlayerController, YoutubePlayerParams } from '../../widgets/youtube_player';
 import { PROVISIONAL_ID, toggleLike, withStoredLike } from '../news_feed/reactions';
 
+const FULLSCREEN_REBUILD_MS = 300;
+
 /** The signed-in customer as a comment shows them. */
 export interface Commenter {
   readonly id: number;
@@ -93,6 +95,7 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
   // Bumped whenever the page starts over on another article; late answers for the old one are dropped.
   private generation = 0;
   private articleLikeInFlight = false;
+  private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly commentLikesInFlight = new Set<number>();
 
   constructor(options: NewsFeedDetailOptions = {}, deps: Partial<NewsFeedDetailDeps> = {}) {
@@ -102,6 +105,7 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
     const unsubscribe = EventsManager.gotoNewsFeedDetailEvent.subscribe(this._handleGotoNewsFeedDetailEvent);
     this.addDisposer(() => {
       unsubscribe();
+      clearTimeout(this.rebuildTimer);
       this.closeYoutube();
       this.commentController.dispose();
     });
@@ -147,7 +151,15 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
     const id = youtubeId(this.article?.linkVideo ?? '') ?? '';
     if (id === '') return;
     this.closeYoutube();
-    this.youtubeController = this.deps.makeYoutubeController(id);
+    const controller = this.deps.makeYoutubeController(id);
+    const exitFullscreen = controller.onExitFullscreen;
+    // The page is drawn again once the player has left full screen and the phone has turned back.
+    controller.onExitFullscreen = () => {
+      exitFullscreen?.();
+      clearTimeout(this.rebuildTimer);
+      this.rebuildTimer = setTimeout(() => this.notifyListeners(), FULLSCREEN_REBUILD_MS);
+    };
+    this.youtubeController = controller;
   }
 
   async refreshPage(): Promise<SimpleResponse | undefined> {
