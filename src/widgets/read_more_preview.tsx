@@ -74,7 +74,8 @@ export function ReadMorePreview({
         style={layout.boxHeight === undefined ? undefined : { height: layout.boxHeight, overflow: 'hidden' }}
       >
         {/* The content is measured, not the box, so the cut never feeds back into the measure. */}
-        <MeasureSize testID={`${testID}.content`} onChange={report}>
+        {/* Keyed: a new content is measured afresh even when it lays out at the old size. */}
+        <MeasureSize key={contentKey} testID={`${testID}.content`} onChange={report}>
           {children}
         </MeasureSize>
         {layout.capped && (

@@ -20,6 +20,8 @@ import { NewsFeedView } from '../news_feed/news_feed_view';
 import { NewsFeedDetailRouteView } from '../news_feed_detail/news_feed_detail_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
 import { TimerView } from '../timer/timer_view';
+import { TipsView } from '../tips/tips_view';
+import { TipsCategoriesView } from '../tips_categories/tips_categories_view';
 import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
@@ -91,8 +93,8 @@ export const ROUTE_TABLE = {
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
   '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
   '/home': { screen: HomeView, transition: 'fadeThrough' },
-  '/tips': { screen: ComingSoonPage, transition: 'fade' },
-  '/tips_categories': { screen: ComingSoonPage, transition: 'fade' },
+  '/tips': { screen: TipsView, transition: 'fade' },
+  '/tips_categories': { screen: TipsCategoriesView, transition: 'fade' },
   '/notifications': { screen: ComingSoonPage, transition: 'fade' },
   '/notifications_detail_view': { screen: ComingSoonPage, transition: 'fade' },
   '/settings': { screen: ComingSoonPage, transition: 'fade' },

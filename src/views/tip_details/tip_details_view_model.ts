@@ -4,6 +4,7 @@ import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { type DeepLinkArticleIDEventArgs, EventsManager } from '../../helpers/events_manager';
 import { ShareAction, shareLink, SHARE_LINK_BASE } from '../../helpers/share_utility';
+import type { TipDetailsArgs } from '../tips/tips_navigation';
 import { decodeTip } from '../tips/tips_pages';
 
 export interface TipDetailsDeps {
@@ -30,6 +31,15 @@ export class TipDetailsViewModel extends BaseViewModel {
     this.deps = { ...defaults, ...deps };
     const unsubscribe = EventsManager.gotoTipsDetailEvent.subscribe(this._handleGotoTipDetailEvent);
     this.addDisposer(unsubscribe);
+  }
+
+  /** The route's values. */
+  receive(args: TipDetailsArgs): void {
+    this.id = args.id;
+    this.article = args.article;
+    this.tag = args.tag;
+    this.isCategory = args.isCategory;
+    this.category = args.category;
   }
 
   async initState(): Promise<void> {

@@ -16,6 +16,7 @@ export const TIPS_CATEGORY_DETAIL_NAVIGATOR = 1;
 export const TIPS_HOME_NAVIGATOR = 2;
 
 export type TipsNavigator = NestedStackNavigator<TipsRoute>;
+export type StackPageOf = StackPage<TipsRoute>;
 
 export function createTipsNavigator(id: number): TipsNavigator {
   return new NestedStackNavigator<TipsRoute>(id);

@@ -66,6 +66,11 @@ export class TipsViewModel extends PullToRefreshViewModel {
   }
 
   set isShowAppBar(value: boolean) {
+    this.setShowAppBar(value);
+  }
+
+  /** The search bar's report: false while it shows its back arrow. */
+  setShowAppBar(value: boolean): void {
     this._isShowAppBar = value;
     this.notifyListeners();
   }

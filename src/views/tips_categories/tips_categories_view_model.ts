@@ -60,6 +60,11 @@ export class TipsCategoriesViewModel extends PullToRefreshViewModel {
   }
 
   set isShowAppBar(value: boolean) {
+    this.setShowAppBar(value);
+  }
+
+  /** The search bar's report: false while it shows its back arrow. */
+  setShowAppBar(value: boolean): void {
     this._isShowAppBar = value;
     this.notifyListeners();
   }

@@ -40,6 +40,12 @@ export class TipsCategoryDetailViewModel extends PullToRefreshViewModel {
     this._category = value;
   }
 
+  /** The route's values, before the first load. */
+  receive(category: CVSettingItem, isCategory: boolean | undefined): void {
+    this._category = category;
+    this.isCategory = isCategory;
+  }
+
   get rows(): readonly Article[] {
     return this.tips?.articles ?? [];
   }
