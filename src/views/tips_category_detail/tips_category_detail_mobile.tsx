@@ -40,7 +40,8 @@ function Header({ vm, category }: Props) {
           height: ScreenSize.h(130),
           fit: 'cover',
           testID: 'tips_category_detail.image',
-          style: StyleSheet.absoluteFill,
+          // The sizes above are the memory cache's; the picture covers the whole header.
+          style: styles.cover,
           errorWidget: <RoundedAssetImage assetPath={DEFAULT_IMAGE_ASSET} radius={radius} />,
         })}
         <GradientView colors={HEADER_SHADE} style={StyleSheet.absoluteFill} />
@@ -130,6 +131,7 @@ export const _TipHomeCategoryDetailView = TipHomeCategoryDetailView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#121212FF' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   toolbar: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: '#FFFFFF14', marginHorizontal: 20 },
 });
