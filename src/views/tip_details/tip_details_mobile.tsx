@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StyleExtension, TextStyleExtension, weightedFontFamily } from '../../corvanel/extensions/text_style_extension';
@@ -179,6 +179,7 @@ function _TipsDetailBody({ vm }: VmProps) {
 /** The tip page: a header picture under a pinned bar with back and share, then the tip. */
 function TipDetailsMobile({ vm }: VmProps) {
   useAppLook();
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   const insets = useInsets();
   const pop = useTipsPop();
   const [scrolled, setScrolled] = useState(false);

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../core/data_models/articles_generic';
@@ -268,6 +269,8 @@ function Separator() {
 /** The tips home page. */
 function TipHomeView({ vm }: VmProps) {
   useAppLook();
+  // The page listens to the model itself, so it redraws wherever it is mounted.
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   return (
     <View testID="tips" style={styles.page}>
       {vm.isShowAppBar && <TipsAppBar testID="tips.app_bar" />}

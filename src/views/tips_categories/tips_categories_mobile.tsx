@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../core/data_models/articles_generic';
@@ -114,6 +114,7 @@ function Separator({ leadingItem }: { leadingItem: Row }) {
 /** The categories page of the tab: cards of the categories, or the tips found by the search. */
 function TipHomeCategoriesView({ vm, menuButton }: Props) {
   useAppLook();
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   return (
     <View testID="tips_categories" style={styles.page}>
       {vm.isShowAppBar && <TipsAppBar testID="tips_categories.app_bar" menuButton={menuButton} />}

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, Pressable } from 'react-native';
 
 import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
@@ -86,6 +87,7 @@ function Empty({ vm, category }: Props) {
 /** The category page: its picture as a header that scrolls away, then its tips. */
 function TipHomeCategoryDetailView({ vm, category }: Props) {
   useAppLook();
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   const rows = vm.isBusy ? [] : vm.rows;
   return (
     <View testID="tips_category_detail" style={styles.page}>
