@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { ELanguage, Localisations } from '../../helpers/localisations';
+import { urlLauncher } from '../../platform/url_launcher';
 import { tip } from '../tips/test_support/tip_fixtures';
 import { formatTipDate } from '../tips/tip_date_and_category_view';
 import { _TipDetailsMobile } from './tip_details_mobile';
@@ -63,5 +64,18 @@ describe('the tip page', () => {
     expect(screen.getByTestId('tip_details.back')).toBeTruthy();
     expect(screen.queryByTestId('tip_details.share')).toBeNull();
     expect(screen.queryByTestId('tip_details.body')).toBeNull();
+  });
+
+  it('a web link in the text opens outside the app; a script link is no link at all', async () => {
+    const launched = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
+    jest.spyOn(urlLauncher, 'canLaunch').mockResolvedValue(true);
+    shown({
+      description_en: '<p><a href="javascript:alert(1)">bad</a> and <a href="https://velomira.com/guide">guide</a></p>',
+    });
+    const links = screen.getAllByTestId('tip_details.description.link');
+    expect(links.map((link) => link.props.children)).toEqual(['guide']);
+    fireEvent.press(links[0]!);
+    await act(async () => undefined);
+    expect(launched.mock.calls).toEqual([['https://velomira.com/guide']]);
   });
 });
