@@ -1,6 +1,7 @@
 // Benchmarks of storage, of the web start-up and of the count-down's drift; they print their tables and assert nothing.
 import { runBoxBenchmark } from './boxes';
 import { runCountDownBenchmark } from './countdown';
+import { runFeedScrollBenchmark } from './feed_scroll';
 import { runHtmlBenchmark } from './html';
 import { runStartUpBenchmark } from './startup';
 
@@ -12,6 +13,8 @@ async function main(): Promise<void> {
   await runCountDownBenchmark();
   console.log('');
   await runHtmlBenchmark();
+  console.log('');
+  await runFeedScrollBenchmark();
 }
 
 main().catch((error: unknown) => {

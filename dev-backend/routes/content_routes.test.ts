@@ -90,7 +90,12 @@ describe('GET /setting-item', () => {
     expect((first['items'] as Body[]).map((c) => c['id'])).toEqual([11, 12, 13, 14, 15]);
     expect((second['items'] as Body[]).map((c) => c['id'])).toEqual([16]);
     expect(first['items']).toContainEqual(
-      expect.objectContaining({ id: 11, name: 'Nutrition', code: 'NUTRITION', media: [] }),
+      expect.objectContaining({
+        id: 11,
+        name: 'Nutrition',
+        code: 'NUTRITION',
+        media: [expect.objectContaining({ url: expect.stringMatching(/\/media\/tips\/category_11\.png$/) })],
+      }),
     );
   });
 

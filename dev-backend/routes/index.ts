@@ -2,11 +2,13 @@ import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { newsFeedRoutes } from './news_feed';
 import { notificationReadRoutes } from './notification_read';
 import { notificationRoutes } from './notifications';
 import { settingItemRoutes } from './setting_items';
 import { standInControlRoutes } from './stand_in_control';
 import { standInProviderRoutes } from './stand_in_providers';
+import { tipRoutes } from './tips';
 import type { Route } from './types';
 import { vimeoRoutes } from './vimeo';
 import { workoutRoutes } from './workouts';
@@ -22,6 +24,9 @@ export const routes: Route[] = [
   ...notificationReadRoutes,
   ...informationRoutes,
   ...settingItemRoutes,
+  // Before the feed: tips answer "/posts" for their type and hand every other ask to the feed.
+  ...tipRoutes,
+  ...newsFeedRoutes,
   ...vimeoRoutes,
   ...workoutRoutes,
   ...standInProviderRoutes,

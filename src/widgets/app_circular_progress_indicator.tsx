@@ -55,8 +55,16 @@ export function gradientRingDrawing(side: number, strokeWidth: number): VectorDr
 export function AppCircularProgressIndicator({ testID = 'app_circular_progress_indicator' }: { testID?: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Not an interaction: a spinner that turns for as long as a picture loads would otherwise hold
+    // back every list's rendering of further rows, which waits for interactions to end.
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

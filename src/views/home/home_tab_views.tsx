@@ -8,6 +8,8 @@ import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { DailyExercisesView } from '../daily_exercises/daily_exercises_view';
 import { DevelopmentProgressEntry } from '../development_progress/development_progress_entry';
+import { NewsFeedView } from '../news_feed/news_feed_view';
+import { TipsCategoriesView } from '../tips_categories/tips_categories_view';
 import { ComingSoonPlaceholder } from './coming_soon_placeholder';
 import { HOME_TABS, type HomeTab } from './home_tabs';
 
@@ -40,8 +42,12 @@ function placeholder(tab: HomeTab): ReactNode {
 export function homeTabView(index: number): ReactNode {
   const tab = HOME_TABS[index];
   if (!tab) return null;
+  if (tab.name === 'news_feed') return <NewsFeedView menuButton={<HomeMenuButton testID="home.news_feed.menu" />} />;
   if (tab.name === 'daily_exercises') {
     return <DailyExercisesView menuButton={<HomeMenuButton testID="home.daily_exercises.menu" />} />;
+  }
+  if (tab.name === 'tips_categories') {
+    return <TipsCategoriesView menuButton={<HomeMenuButton testID="home.tips_categories.menu" />} />;
   }
   return placeholder(tab);
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Article } from '../../core/data_models/articles_generic';
 import type { Reminder } from '../../core/models/reminder';
 import type { CVNotification } from '../../corvanel/models/cv_notification';
 import type { CVExercise } from '../../corvanel/models/modules/velomira_app/cv_exercise';
@@ -18,11 +19,15 @@ import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
 import { NotificationDetailRouteView } from '../notification_detail/notification_detail_view';
 import { NotificationsRouteView } from '../notifications/notifications_view';
+import { NewsFeedView } from '../news_feed/news_feed_view';
+import { NewsFeedDetailRouteView } from '../news_feed_detail/news_feed_detail_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
 import { ReminderView } from '../reminder/reminder_view';
 import { AddReminderRouteView } from '../reminder_add/add_reminder_view';
 import { TimerView } from '../timer/timer_view';
 import { UserSurveyView } from '../user_survey/user_survey_view';
+import { TipsView } from '../tips/tips_view';
+import { TipsCategoriesView } from '../tips_categories/tips_categories_view';
 import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
@@ -35,10 +40,6 @@ export interface CVExerciseSettings {
 }
 /** How far the day's workout went; never sent to the backend. */
 export type ExerciseStatus = 'READY' | 'UNFINISHED' | 'FINISHED';
-/** A news-feed post or a tip. */
-export interface Article {
-  readonly id: number;
-}
 
 declare module '../../helpers/navigation' {
   interface RouteMap {
@@ -98,8 +99,8 @@ export const ROUTE_TABLE = {
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
   '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
   '/home': { screen: HomeView, transition: 'fadeThrough' },
-  '/tips': { screen: ComingSoonPage, transition: 'fade' },
-  '/tips_categories': { screen: ComingSoonPage, transition: 'fade' },
+  '/tips': { screen: TipsView, transition: 'fade' },
+  '/tips_categories': { screen: TipsCategoriesView, transition: 'fade' },
   '/notifications': { screen: NotificationsRouteView, transition: 'fade' },
   '/notifications_detail_view': { screen: NotificationDetailRouteView, transition: 'fade' },
   '/settings': { screen: ComingSoonPage, transition: 'fade' },
@@ -112,8 +113,8 @@ export const ROUTE_TABLE = {
   '/reminder_view': { screen: ReminderView, transition: 'fade' },
   '/add_reminder_view': { screen: AddReminderRouteView, transition: 'fade' },
   '/timer_view': { screen: TimerView, transition: 'fade' },
-  '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
-  '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },
+  '/newsfeed': { screen: NewsFeedView, transition: 'fade' },
+  '/newsfeed_detail': { screen: NewsFeedDetailRouteView, transition: 'fade' },
   '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
   '/passcode': { screen: ComingSoonPage, transition: 'fade' },
   '/faq': { screen: FaqView, transition: 'fade' },

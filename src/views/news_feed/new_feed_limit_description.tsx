@@ -1,0 +1,75 @@
+import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
+import { HtmlStyleUtility } from '../../helpers/html_style_utils';
+import { Localisations } from '../../helpers/localisations';
+import { ScreenSize } from '../../helpers/screen_size';
+import { AppText } from '../../widgets/app_text';
+import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
+import { ReadMorePreview } from '../../widgets/read_more_preview';
+import { openArticleLink } from './article_links';
+
+const FADE: readonly [string, string, string, string] = ['#29272A33', '#29272AB2', '#29272AE5', '#29272AFF'];
+
+// One cap for every preview, taken from the screen at the first preview.
+let cap: number | undefined;
+function previewCap(): number {
+  cap ??= ScreenSize.h(100);
+  return cap;
+}
+
+/** The tag styles of a feed preview. */
+export function previewStyles(): HtmlStyleMap {
+  return {
+    '*': HtmlStyleUtility.allStyle,
+    p: HtmlStyleUtility.pStyle,
+    span: HtmlStyleUtility.spanStyle,
+    em: HtmlStyleUtility.emStyle,
+    ul: HtmlStyleUtility.ulStyle,
+    li: HtmlStyleUtility.liStyle,
+    strong: HtmlStyleUtility.strongStyle,
+    h1: HtmlStyleUtility.h1Style,
+    h2: HtmlStyleUtility.h2Style,
+    h3: HtmlStyleUtility.h3Style,
+    h4: HtmlStyleUtility.h4Style,
+    h5: HtmlStyleUtility.h5Style,
+    h6: HtmlStyleUtility.h6Style,
+    a: HtmlStyleUtility.defaultLinkStyle,
+  };
+}
+
+export interface NewFeedLimitDescriptionProps {
+  /** The description's HTML in the current language. */
+  readonly text: string;
+  readonly testID?: string;
+}
+
+/** The read-more preview of an article's description in the feed. */
+export function NewFeedLimitDescription({ text, testID = 'news_feed.description' }: NewFeedLimitDescriptionProps) {
+  return (
+    <ReadMorePreview
+      testID={testID}
+      contentKey={text}
+      cap={previewCap()}
+      fadeHeight={ScreenSize.h(25)}
+      fadeColors={FADE}
+      seeMore={
+        <AppText
+          testID={`${testID}.see_more`}
+          style={TextStyleExtension.localizedTextStyle({
+            color: '#2CD020FF',
+            fontSize: ScreenSize.sp(12),
+            fontWeight: 400,
+          })}
+        >
+          {Localisations.getText('ID_SeeMore')}
+        </AppText>
+      }
+    >
+      <HtmlView
+        testID={`${testID}.html`}
+        data={text}
+        style={previewStyles()}
+        onLinkTap={(url) => void openArticleLink(url)}
+      />
+    </ReadMorePreview>
+  );
+}

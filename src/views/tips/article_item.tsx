@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Article } from '../../core/data_models/articles_generic';
+import { weightedFontFamily } from '../../corvanel/extensions/text_style_extension';
+import { UIUtility } from '../../corvanel/utilities/ui_utility';
+import { ScreenSize } from '../../helpers/screen_size';
+import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
+import { AppText } from '../../widgets/app_text';
+import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
+import { TipsLimitDescription } from './tips_limit_description';
+
+export interface ArticleItemProps {
+  readonly article: Article;
+  /** The hero tag of the picture; the tip page's header carries the same one. */
+  readonly tag: string;
+  readonly testID?: string;
+}
+
+/** One tip in a list of tips: the picture, the title and the beginning of the text. Taps are the list's. */
+export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleItemProps) {
+  const [left, setLeft] = useState<number | undefined>(undefined);
+  const rowHeight = ScreenSize.h(130);
+  const imageWidth = ScreenSize.w(109);
+  const radius = ScreenSize.r(12);
+  const fontSize = ScreenSize.sp(18);
+  const gap = ScreenSize.h(8);
+  return (
+    <View testID={testID} style={[styles.row, { height: rowHeight }]}>
+      <View style={{ width: imageWidth, height: rowHeight, borderRadius: radius, overflow: 'hidden' }}>
+        {UIUtility.cachedNetworkImage(article.defaultImage, {
+          width: imageWidth,
+          height: rowHeight,
+          fit: 'cover',
+          testID: `${testID}.image`,
+          errorWidget: <RoundedAssetImage assetPath={DEFAULT_IMAGE_ASSET} radius={radius} />,
+        })}
+      </View>
+      <View style={{ width: ScreenSize.w(16) }} />
+      <View style={styles.column}>
+        <AppText
+          testID={`${testID}.title`}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={{
+            color: '#2CD020FF',
+            fontSize,
+            lineHeight: fontSize * 1.52,
+            fontFamily: weightedFontFamily('Oswald', 500),
+          }}
+        >
+          {article.title.localizedText}
+        </AppText>
+        <View style={{ height: gap }} />
+        {/* The preview gets what the title leaves of the row: one title line leaves more than two. */}
+        <View style={styles.fill} onLayout={(event) => setLeft(Math.floor(event.nativeEvent.layout.height))}>
+          {left !== undefined && (
+            <TipsLimitDescription
+              testID={`${testID}.description`}
+              text={article.description.localizedText}
+              maxHeight={left}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  column: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

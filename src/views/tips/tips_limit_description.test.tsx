@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ELanguage, Localisations } from '../../helpers/localisations';
+import { ScreenSize } from '../../helpers/screen_size';
+import { TipsLimitDescription } from './tips_limit_description';
+
+const MAX = 120;
+const cap = () => MAX - ScreenSize.h(30);
+
+function laidOut(height: number) {
+  fireEvent(screen.getByTestId('tips.description.content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
+  });
+}
+
+function boxHeight(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('tips.description.box').props.style)?.height;
+}
+
+const languageBefore = Localisations.curLanguage;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Localisations.curLanguage = ELanguage.English;
+});
+afterEach(() => {
+  Localisations.curLanguage = languageBefore;
+  jest.restoreAllMocks();
+});
+
+describe('TipsLimitDescription', () => {
+  it.each<[string, (c: number) => number, boolean]>([
+    ['a short description shows whole, at its own height', (c) => c - 20, false],
+    ['a description exactly as high as the cap shows whole', (c) => c, false],
+    ['a long description is cut at the cap, with "see more" under it', (c) => c + 80, true],
+  ])('%s', (_name, height, cut) => {
+    render(<TipsLimitDescription text="<p>Eat <strong>well</strong></p>" maxHeight={MAX} />);
+    laidOut(height(cap()));
+    expect(boxHeight()).toBe(Math.min(height(cap()), cap()));
+    expect(screen.queryByTestId('tips.description.see_more') !== null).toBe(cut);
+  });
+
+  it('plain text goes through the same renderer', () => {
+    render(<TipsLimitDescription text="Drink water &amp; rest" maxHeight={MAX} />);
+    expect(screen.getByTestId('tips.description.html')).toBeTruthy();
+    expect(screen.getByText('Drink water & rest')).toBeTruthy();
+  });
+
+  it('a row given a new height measures again instead of keeping the old cut', () => {
+    const { rerender } = render(<TipsLimitDescription text="<p>long</p>" maxHeight={MAX} />);
+    laidOut(cap() + 80);
+    expect(boxHeight()).toBe(cap());
+    rerender(<TipsLimitDescription text="<p>long</p>" maxHeight={MAX + 200} />);
+    // Laid out again at the very same size: still measured, now under the new cap.
+    laidOut(cap() + 80);
+    expect(boxHeight()).toBe(cap() + 80);
+    expect(screen.queryByTestId('tips.description.see_more')).toBeNull();
+  });
+});

@@ -1,0 +1,158 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Article } from '../../core/data_models/articles_generic';
+import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
+import { UIUtility } from '../../corvanel/utilities/ui_utility';
+import { ScreenSize } from '../../helpers/screen_size';
+import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
+import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
+import { AppIcon } from '../../widgets/app_icon';
+import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
+import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
+import { SearchBar } from '../../widgets/search_bar';
+import { useAppLook } from '../../widgets/use_app_look';
+import { ArticleItem } from '../tips/article_item';
+import { TipsAppBar } from '../tips/tips_app_bar';
+import type { TipsCategoriesViewModel } from './tips_categories_view_model';
+
+type Row =
+  | { readonly kind: 'category'; readonly category: CVSettingItem; readonly index: number }
+  | { readonly kind: 'tip'; readonly article: Article; readonly index: number };
+
+interface Props {
+  readonly vm: TipsCategoriesViewModel;
+  readonly menuButton?: ReactNode;
+}
+
+function rowsOf(vm: TipsCategoriesViewModel): Row[] {
+  if (vm.isSearching) return vm.searchResults.map((article, index) => ({ kind: 'tip', article, index }));
+  return vm.categoryItems.map((category, index) => ({ kind: 'category', category, index }));
+}
+
+function SearchHeader({ vm }: { vm: TipsCategoriesViewModel }) {
+  const side = ScreenSize.r(18);
+  const hasText = vm.searchController.text !== '';
+  return (
+    <View style={{ paddingTop: ScreenSize.h(8), paddingBottom: ScreenSize.h(16) }}>
+      <SearchBar
+        testID="tips_categories.search"
+        expandable
+        controller={vm.searchController}
+        onChanged={() => vm.onSearchChanged()}
+        onHeaderVisibilityChanged={(visible) => vm.setShowAppBar(visible)}
+        suffixIcon={
+          hasText ? (
+            <AppIcon testID="tips_categories.search.clear" name="close" size={side} color="#F44336FF" />
+          ) : (
+            <View style={{ width: side, height: side }} />
+          )
+        }
+        onSuffixTap={() => {
+          if (hasText) vm.clearSearch();
+          else void vm.search();
+        }}
+      />
+    </View>
+  );
+}
+
+function CategoryCard({
+  category,
+  index,
+  vm,
+}: {
+  category: CVSettingItem;
+  index: number;
+  vm: TipsCategoriesViewModel;
+}) {
+  const radius = ScreenSize.r(12);
+  const height = ScreenSize.h(148);
+  return (
+    <Pressable
+      testID={`tips_categories.category.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      style={{ paddingHorizontal: ScreenSize.w(20) }}
+      onPress={() => vm.openCategory(category, index)}
+    >
+      <View style={{ height, borderRadius: radius, overflow: 'hidden' }}>
+        {UIUtility.cachedNetworkImage(category.defaultMedia?.url ?? '', {
+          height,
+          fit: 'cover',
+          testID: `tips_categories.category.${index}.image`,
+          style: StyleSheet.absoluteFill,
+          errorWidget: <RoundedAssetImage assetPath={DEFAULT_IMAGE_ASSET} radius={radius} />,
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+function RowView({ row, vm }: { row: Row; vm: TipsCategoriesViewModel }) {
+  if (row.kind === 'category') return <CategoryCard category={row.category} index={row.index} vm={vm} />;
+  return (
+    <Pressable
+      testID={`tips_categories.result.${row.index}`}
+      style={{ paddingHorizontal: ScreenSize.w(20) }}
+      onPress={() => vm.openSearchResult(row.article, row.index)}
+    >
+      <ArticleItem
+        article={row.article}
+        tag={`LatestArticleCategory${row.index}`}
+        testID={`tips_categories.item.${row.index}`}
+      />
+    </Pressable>
+  );
+}
+
+function Separator({ leadingItem }: { leadingItem: Row }) {
+  if (leadingItem.kind === 'category') return <View style={{ height: ScreenSize.h(20) }} />;
+  return <View style={[styles.divider, { marginVertical: ScreenSize.h(16), marginHorizontal: ScreenSize.w(20) }]} />;
+}
+
+/** The categories page of the tab: cards of the categories, or the tips found by the search. */
+function TipHomeCategoriesView({ vm, menuButton }: Props) {
+  useAppLook();
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  return (
+    <View testID="tips_categories" style={styles.page}>
+      {vm.isShowAppBar && <TipsAppBar testID="tips_categories.app_bar" menuButton={menuButton} />}
+      {vm.isBusy ? (
+        <View style={[styles.fill, styles.centred]}>
+          <AppCircularProgressIndicator testID="tips_categories.spinner" />
+        </View>
+      ) : (
+        <PullToRefreshList
+          testID="tips_categories.list"
+          {...vm.listBinding}
+          enablePullDown
+          enablePullUp={vm.hasNext}
+          data={rowsOf(vm)}
+          keyExtractor={(row) => `${row.kind}-${row.kind === 'tip' ? row.article.id : row.category.id}`}
+          renderItem={({ item }) => <RowView row={item} vm={vm} />}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={<SearchHeader vm={vm} />}
+          ListFooterComponent={<View style={{ height: ScreenSize.h(24) }} />}
+          keyboardShouldPersistTaps="handled"
+          onEndReachedThreshold={0.5}
+          scrollEventThrottle={16}
+        />
+      )}
+    </View>
+  );
+}
+
+export const _TipHomeCategoriesView = TipHomeCategoriesView;
+
+/** The tab's layout. */
+export function _TipsCategoriesMobile(props: Props) {
+  return <TipHomeCategoriesView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#121212FF' },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: '#FFFFFF14' },
+});

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { fakeGradientRenderer } from '../platform/gradient/fake';
+import { previewLayout, ReadMorePreview } from './read_more_preview';
+
+const CAP = 100;
+
+function Preview({ text }: { text: string }) {
+  return (
+    <ReadMorePreview
+      contentKey={text}
+      cap={CAP}
+      fadeHeight={25}
+      fadeColors={['#0000', '#000F']}
+      seeMore={<Text testID="more">see more</Text>}
+      gradient={fakeGradientRenderer}
+    >
+      <Text>{text}</Text>
+    </ReadMorePreview>
+  );
+}
+
+function contentLaidOut(height: number) {
+  fireEvent(screen.getByTestId('read_more.content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+}
+
+function boxHeight(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('read_more.box').props.style)?.height;
+}
+
+describe('previewLayout', () => {
+  it.each<[string, number | undefined, number | undefined, boolean]>([
+    ['unmeasured shows the whole text', undefined, undefined, false],
+    ['shorter than the cap is shown whole', 60, 60, false],
+    ['exactly the cap is not taller', 100, 100, false],
+    ['taller than the cap is cut at the cap', 240, 100, true],
+    ['an empty text gets no fade', 0, 0, false],
+  ])('%s', (_name, measured, height, capped) => {
+    expect(previewLayout(measured, CAP)).toEqual(height === undefined ? { capped } : { boxHeight: height, capped });
+  });
+});
+
+describe('ReadMorePreview', () => {
+  it('a tall text is cut with the fade and "see more"; a short one is not', () => {
+    render(<Preview text="long" />);
+    expect(boxHeight()).toBeUndefined();
+    contentLaidOut(240);
+    expect(boxHeight()).toBe(100);
+    expect(screen.getByTestId('read_more.fade')).toBeTruthy();
+    expect(screen.getByTestId('more')).toBeTruthy();
+  });
+
+  it('a row given another text measures again instead of keeping the old cut', () => {
+    const { rerender } = render(<Preview text="long" />);
+    contentLaidOut(240);
+    rerender(<Preview text="short" />);
+    // The new text is shown whole until it is measured.
+    expect(boxHeight()).toBeUndefined();
+    expect(screen.queryByTestId('more')).toBeNull();
+    contentLaidOut(40);
+    expect(boxHeight()).toBe(40);
+    expect(screen.queryByTestId('read_more.fade')).toBeNull();
+  });
+});
