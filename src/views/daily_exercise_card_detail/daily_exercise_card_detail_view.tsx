@@ -41,7 +41,8 @@ const FAINT = '#FFFFFF0D';
 
 const t = (key: string) => Localisations.getText(key);
 const style = (s: TextStyle) => TextStyleExtension.localizedTextStyle(s);
-const oswald = (s: TextStyle): TextStyle => ({ ...style(s), fontFamily: 'Oswald' });
+// These styles are set in Oswald, then localised: in Myanmar the localised family replaces it.
+const oswald = (s: TextStyle): TextStyle => style({ ...s, fontFamily: 'Oswald' });
 
 const kContentTitleTextStyle = () => oswald({ fontSize: ScreenSize.sp(18), color: '#FFFFFFFF', fontWeight: 300 });
 const kNextTextStyle = () => oswald({ fontSize: ScreenSize.sp(16), color: '#FFFFFF80', fontWeight: 300 });
