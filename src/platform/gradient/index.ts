@@ -1,0 +1,1 @@
+export { gradientRenderer } from './gradient_views';
