@@ -68,7 +68,28 @@ async function sessionPage(page: Page): Promise<'exercise' | 'rest' | 'finish' |
 /** Every screen of the app, in the order a customer meets them. */
 function stops(shoot: (page: Page, name: string) => Promise<void>): Stop[] {
   return [
-    { name: 'landing', visit: (page) => waitUntilStill(page, 'landing.get_started') },
+    {
+      name: 'landing',
+      visit: async (page) => {
+        await waitUntilStill(page, 'landing.get_started');
+        // The terms text keeps inside the margins, and both its links open their pages.
+        const terms = await byTestId(page, 'landing.terms').boundingBox();
+        assert.ok(
+          terms && terms.x >= 16 && terms.x + terms.width <= VIEWPORT.width - 16,
+          `terms at ${JSON.stringify(terms)}`,
+        );
+        const links = byTestId(page, 'landing.terms.link');
+        assert.equal(await links.count(), 2);
+        const opened: string[] = [];
+        for (const index of [0, 1]) {
+          const [tab] = await Promise.all([page.context().waitForEvent('page'), links.nth(index).click()]);
+          await tab.waitForLoadState();
+          opened.push(tab.url());
+          await tab.close();
+        }
+        assert.deepEqual(opened, ['https://velomira.com/terms', 'https://velomira.com/privacy']);
+      },
+    },
     { name: 'sign_in', visit: (page) => goToSignIn(page) },
     {
       name: 'country_sheet',
@@ -133,6 +154,11 @@ function stops(shoot: (page: Page, name: string) => Promise<void>): Stop[] {
           .fill('2');
         await waitFor(page, 'timer.item.1');
         await nextFrame(page);
+        // Every row keeps inside the screen, the longer Myanmar labels included.
+        for (const id of ['timer.item.0.title', 'timer.item.0.work', 'timer.item.0.rest', 'timer.rounds']) {
+          const box = await byTestId(page, id).first().boundingBox();
+          assert.ok(box && box.x >= 0 && box.x + box.width <= VIEWPORT.width, `${id} lies at ${JSON.stringify(box)}`);
+        }
       },
     },
     {
@@ -216,6 +242,8 @@ async function tour(browser: Browser, language: Language, failures: string[]): P
     },
     JSON.stringify(language === 'MM' ? 'myanmar' : 'english'),
   );
+  // The product site is out of reach here: its pages answer from the test.
+  await context.route('https://velomira.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const names: string[] = [];

@@ -37,7 +37,7 @@ export function HeaderPicture({ asset, height, gradientStartOpacity }: HeaderPic
   const boxHeight = ScreenSize.h(height);
   return (
     <View pointerEvents="none" style={[styles.header, { height: boxHeight }]}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={source} resizeMode="cover" style={styles.fillPicture} />
       <LinearGradientBox
         colors={[withOpacity(INFORMATION_PAGE_BACKGROUND, gradientStartOpacity), INFORMATION_PAGE_BACKGROUND]}
         style={StyleSheet.absoluteFill}
@@ -141,6 +141,8 @@ export function appBarTitleStyle(): TextStyle {
 }
 
 const styles = StyleSheet.create({
+  // The web sizes a bundled picture by its file unless told its width and height.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: INFORMATION_PAGE_BACKGROUND },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   appBar: { flexDirection: 'row', alignItems: 'center' },

@@ -16,11 +16,13 @@ export function AppLogo({ resizeMode, style, testID }: AppLogoProps) {
   const source = rasterAsset(LOGO_ASSET);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {source && <Image source={source} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />}
+      {source && <Image source={source} resizeMode={resizeMode} style={styles.fillPicture} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The web sizes a bundled picture by its file unless told its width and height.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -399,9 +399,10 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   rows: { flex: 1, marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
-  rowLabel: { flex: 1 },
+  // A text field is as wide as its text unless told it may shrink: the number fields stay on screen.
+  rowLabel: { flex: 1, flexBasis: 0, minWidth: 0 },
   numberField: { width: 56, textAlign: 'center' },
-  timeField: { width: 72 },
+  timeField: { width: 72, flexShrink: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: FAINT },
   tag: {
     alignSelf: 'center',
