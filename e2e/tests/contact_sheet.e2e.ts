@@ -95,16 +95,20 @@ function stops(shoot: (page: Page, name: string) => Promise<void>): Stop[] {
       name: 'country_sheet',
       visit: async (page) => {
         await byTestId(page, 'auth_login.dial_code').click();
-        await waitUntilStill(page, 'country_sheet.country_AF');
-        await shoot(page, 'country_sheet');
+        await waitUntilStill(page, 'country_sheet.flag_AF');
+      },
+    },
+    {
+      name: 'programme',
+      visit: async (page) => {
         await byTestId(page, 'overlay.sheet')
           .last()
           .locator('[data-testid="overlay.barrier"]')
           .click({ position: { x: 100, y: 40 } });
         await waitGone(page, 'overlay.sheet');
+        await signInByUserName(page);
       },
     },
-    { name: 'programme', visit: (page) => signInByUserName(page) },
     { name: 'news_feed', visit: (page) => tab(page, 'news_feed', 'home.news_feed.menu') },
     { name: 'tips', visit: (page) => tab(page, 'tips_categories', 'home.bottom_bar') },
     { name: 'profile', visit: (page) => tab(page, 'profile', 'home.bottom_bar') },

@@ -13,6 +13,8 @@ interface Backdrop {
   readonly glow: readonly [number, number];
   /** The line drawing, in the picture's own units. */
   readonly glyph: (height: number) => string;
+  /** How strongly the drawing shows: texts sit over some of them. */
+  readonly glyphOpacity?: number;
 }
 
 function lanes(height: number, seed: number): string {
@@ -40,7 +42,7 @@ function sparks(height: number, seed: number): string {
   return dots;
 }
 
-function backdrop({ height, ground, seed, glow, glyph }: Backdrop): string {
+function backdrop({ height, ground, seed, glow, glyph, glyphOpacity = 1 }: Backdrop): string {
   const [gx, gy] = glow;
   const defs =
     `<defs>` +
@@ -66,8 +68,7 @@ function backdrop({ height, ground, seed, glow, glyph }: Backdrop): string {
       lanes(height, seed) +
       sparks(height, seed) +
       // The drawing twice: a blurred copy for its glow, the sharp one over it.
-      `<g filter="url(#soft)" opacity="0.55">${drawing}</g>` +
-      drawing +
+      `<g opacity="${glyphOpacity}"><g filter="url(#soft)" opacity="0.55">${drawing}</g>${drawing}</g>` +
       `<rect width="${WIDTH}" height="${height}" fill="url(#fade)" />`,
   );
 }
@@ -142,23 +143,24 @@ function progress(): string {
 /** File name under assets/images/ to its drawing, with the height the screen draws it at. */
 export const BACKGROUND_PICTURES: Readonly<Record<string, { readonly svg: string; readonly height: number }>> = {
   'drawer/back_drawer.png': {
-    svg: backdrop({ height: 325, ground: PANEL, seed: 11, glow: [0.8, 0.1], glyph: dumbbell }),
+    // The customer's picture and name sit over this one: the drawing stays in the background.
+    svg: backdrop({ height: 325, ground: PANEL, seed: 11, glow: [0.8, 0.1], glyph: dumbbell, glyphOpacity: 0.3 }),
     height: 325,
   },
   'back_faq.png': {
-    svg: backdrop({ height: 352, ground: PAGE, seed: 23, glow: [0.75, 0.2], glyph: questions }),
+    svg: backdrop({ height: 352, ground: PAGE, seed: 23, glyphOpacity: 0.55, glow: [0.75, 0.2], glyph: questions }),
     height: 352,
   },
   'back_aboutUs.png': {
-    svg: backdrop({ height: 558, ground: PAGE, seed: 37, glow: [0.72, 0.22], glyph: community }),
+    svg: backdrop({ height: 558, ground: PAGE, seed: 37, glyphOpacity: 0.55, glow: [0.72, 0.22], glyph: community }),
     height: 558,
   },
   'back_privacy.png': {
-    svg: backdrop({ height: 552, ground: PAGE, seed: 41, glow: [0.72, 0.2], glyph: shield }),
+    svg: backdrop({ height: 552, ground: PAGE, seed: 41, glyphOpacity: 0.55, glow: [0.72, 0.2], glyph: shield }),
     height: 552,
   },
   'back_profile.png': {
-    svg: backdrop({ height: 420, ground: PAGE, seed: 53, glow: [0.8, 0.15], glyph: progress }),
+    svg: backdrop({ height: 420, ground: PAGE, seed: 53, glyphOpacity: 0.7, glow: [0.8, 0.15], glyph: progress }),
     height: 420,
   },
 };
