@@ -35,7 +35,8 @@ function useGradientId(): string {
 
 function GradientRing({ size, strokeWidth, colors, trackColor, testID }: GradientRingProps) {
   const id = useGradientId();
-  const r = size / 2 - strokeWidth / 2;
+  // One point short of the box: a stroke that reaches its edge is cut flat there.
+  const r = size / 2 - strokeWidth / 2 - 1;
   return (
     <Svg testID={testID} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <Stops id={id} colors={colors} />

@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
   // A text field is as wide as its text unless told it may shrink: the number fields stay on screen.
   rowLabel: { flex: 1, flexBasis: 0, minWidth: 0 },
   numberField: { width: 56, textAlign: 'center' },
-  timeField: { width: 72, flexShrink: 0 },
+  timeField: { minWidth: 72, flexShrink: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: FAINT },
   tag: {
     alignSelf: 'center',
