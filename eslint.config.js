@@ -15,6 +15,9 @@ const nativeModules = [
   '@react-native-async-storage/*',
 ];
 
+// A bare Text has no family of its own (the browser's default font, boxes for Myanmar letters).
+const appTextOnly = 'Use AppText (src/widgets/app_text): it draws every text in one of the app families.';
+
 // Secrets and phone numbers never reach the console.
 const secretPrint = {
   selector:
@@ -43,6 +46,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: appTextOnly }],
+          patterns: [{ group: nativeModules, message: 'Use the port in src/platform/ instead.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The one place a bare text is made; tests may render bare texts of their own.
+    files: ['src/widgets/app_text.tsx', 'src/**/*.test.tsx', 'src/**/test_support/**'],
     rules: {
       'no-restricted-imports': [
         'error',

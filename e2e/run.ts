@@ -50,12 +50,15 @@ async function main(): Promise<number> {
     // E2E_ONLY=news_feed,tips runs only the journeys whose file names hold one of those words.
     .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
     .map((f) => join('e2e', 'tests', f));
-  const code = await run('npx', ['tsx', '--test', '--test-concurrency=1', ...tests], {
-    ...env,
-    E2E_WEB_URL: webUrl,
-    E2E_BACKEND_URL: backend.url,
-    CHROMIUM_PATH: chromium,
-  });
+  const testEnv = { ...env, E2E_WEB_URL: webUrl, E2E_BACKEND_URL: backend.url, CHROMIUM_PATH: chromium };
+  const runTests = (files: string[]) =>
+    files.length ? run('npx', ['tsx', '--test', '--test-concurrency=1', ...files], testEnv) : Promise.resolve(0);
+  // The contact sheet tours every screen, a whole workout included, so it runs after the journeys
+  // that expect the programme as the fixtures start it (the test runner orders files itself).
+  const isSheet = (file: string) => file.includes('contact_sheet');
+  const journeys = await runTests(tests.filter((file) => !isSheet(file)));
+  const sheet = await runTests(tests.filter(isSheet));
+  const code = journeys || sheet;
   web.closeAllConnections();
   web.close();
   await backend.close();

@@ -81,7 +81,10 @@ describe('the road in', () => {
       await byTestId(page, 'landing.slogan').textContent(),
       sheetText('ID_SologanLanding', 'EN').toUpperCase(),
     );
-    assert.equal(await byTestId(page, 'landing.terms').textContent(), sheetText('ID_UGC', 'EN'));
+    assert.equal(
+      await byTestId(page, 'landing.terms').textContent(),
+      sheetText('ID_UGC', 'EN').replace(/<[^>]+>/g, ''),
+    );
     await page.getByText(sheetText('ID_GetStarted', 'EN'), { exact: true }).waitFor();
 
     const video = await waitForPlayingVideo(page);
@@ -102,7 +105,10 @@ describe('the road in', () => {
     const page = await openWith(browser(), { Language: JSON.stringify('Myanmar') });
     await byTestId(page, 'landing.page').waitFor();
     assert.equal(await byTestId(page, 'landing.slogan').textContent(), sheetText('ID_SologanLanding', 'MM'));
-    assert.equal(await byTestId(page, 'landing.terms').textContent(), sheetText('ID_UGC', 'MM'));
+    assert.equal(
+      await byTestId(page, 'landing.terms').textContent(),
+      sheetText('ID_UGC', 'MM').replace(/<[^>]+>/g, ''),
+    );
     await page.getByText(sheetText('ID_GetStarted', 'MM'), { exact: true }).waitFor();
     await page.screenshot({ path: join(RESULTS, 'landing-myanmar.png') });
     await page.context().close();

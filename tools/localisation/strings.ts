@@ -68,8 +68,8 @@ const baseTexts: Readonly<Record<string, SheetText>> = {
   // Landing, home tabs and side drawer
   ID_SologanLanding: { EN: 'Stronger every day', MM: 'နေ့တိုင်း ပိုသန်မာလာပါစေ' },
   ID_UGC: {
-    EN: 'By continuing, you agree to our Terms of Use and Privacy Policy. Velomira has no tolerance for objectionable content or abusive users.',
-    MM: 'ဆက်လက်အသုံးပြုခြင်းဖြင့် ကျွန်ုပ်တို့၏ အသုံးပြုမှုစည်းမျဉ်းများနှင့် ကိုယ်ရေးအချက်အလက် မူဝါဒကို သဘောတူပါသည်။ Velomira တွင် မသင့်လျော်သော အကြောင်းအရာများနှင့် အခြားသူများကို စော်ကားသူများကို လက်မခံပါ။',
+    EN: 'By continuing, you agree to our <a href="https://velomira.com/terms">Terms of Use</a> and <a href="https://velomira.com/privacy">Privacy Policy</a>. Velomira has no tolerance for objectionable content or abusive users.',
+    MM: 'ဆက်လက်အသုံးပြုခြင်းဖြင့် ကျွန်ုပ်တို့၏ <a href="https://velomira.com/terms">အသုံးပြုမှုစည်းမျဉ်းများ</a>နှင့် <a href="https://velomira.com/privacy">ကိုယ်ရေးအချက်အလက် မူဝါဒ</a>ကို သဘောတူပါသည်။ Velomira တွင် မသင့်လျော်သော အကြောင်းအရာများနှင့် အခြားသူများကို စော်ကားသူများကို လက်မခံပါ။',
   },
   ID_GetStarted: { EN: 'Get started', MM: 'စတင်မည်' },
   ID_NewFeed: { EN: 'News feed', MM: 'သတင်း' },

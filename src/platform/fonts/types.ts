@@ -16,3 +16,9 @@ export interface FontLoader {
   /** Loads every family of FONT_FAMILIES; resolves when they can be drawn. */
   loadAppFonts(): Promise<void>;
 }
+
+/**
+ * Whether a text style may name a list of families, the first that has a letter drawing it:
+ * the web's CSS does; the phones take one family per text.
+ */
+export type FamilyListSupport = boolean;

@@ -1,1 +1,1 @@
-export { gradientRenderer } from './expo_gradient';
+export { gradientRenderer } from './gradient_views';

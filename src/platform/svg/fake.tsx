@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { VectorImageProps, VectorImageRenderer } from './types';
+import type { VectorImageProps, VectorImageRenderer, XmlImageProps } from './types';
 
 /** A box of the image's size that names its shapes, for tests that look at layout only. */
 function FakeVectorImage({ drawing, width, height, color, testID }: VectorImageProps) {
@@ -13,4 +13,8 @@ function FakeVectorImage({ drawing, width, height, color, testID }: VectorImageP
   );
 }
 
-export const fakeSvgRenderer: VectorImageRenderer = { VectorImage: FakeVectorImage };
+function FakeXmlImage({ xml, width, height, testID }: XmlImageProps) {
+  return <View testID={testID} accessibilityLabel={`xml:${xml.length}`} style={{ width, height }} />;
+}
+
+export const fakeSvgRenderer: VectorImageRenderer = { VectorImage: FakeVectorImage, XmlImage: FakeXmlImage };

@@ -43,7 +43,16 @@ export interface VectorImageProps {
   readonly testID?: string;
 }
 
-/** Draws vector images (the app's icons and painted shapes). */
+export interface XmlImageProps {
+  /** A whole SVG document as text. */
+  readonly xml: string;
+  readonly width: number;
+  readonly height: number;
+  readonly testID?: string;
+}
+
+/** Draws vector images (the app's icons and painted shapes, and SVG documents given as text). */
 export interface VectorImageRenderer {
   readonly VectorImage: ComponentType<VectorImageProps>;
+  readonly XmlImage: ComponentType<XmlImageProps>;
 }

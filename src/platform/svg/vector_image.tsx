@@ -1,6 +1,6 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, SvgXml } from 'react-native-svg';
 
-import type { VectorImageProps, VectorImageRenderer, VectorShape } from './types';
+import type { VectorImageProps, VectorImageRenderer, VectorShape, XmlImageProps } from './types';
 
 // "currentColor" is swapped here rather than left to the renderer, so phones and browsers agree.
 function paintOf(value: string | undefined, color: string | undefined): string | undefined {
@@ -42,5 +42,9 @@ function VectorImage({ drawing, width, height, color, stretch, testID }: VectorI
   );
 }
 
+function XmlImage({ xml, width, height, testID }: XmlImageProps) {
+  return <SvgXml testID={testID} xml={xml} width={width} height={height} />;
+}
+
 // react-native-svg draws natively on phones and as DOM <svg> on the web, so both targets share this.
-export const svgRenderer: VectorImageRenderer = { VectorImage };
+export const svgRenderer: VectorImageRenderer = { VectorImage, XmlImage };

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, type TextStyle, View } from 'react-nativ
 import { type HtmlStyle, StyleExtension, TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { ScreenSize } from '../../helpers/screen_size';
+import { gradientRenderer } from '../../platform/gradient';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { AppIcon } from '../../widgets/app_icon';
 import { rasterAsset } from '../../widgets/app_assets';
@@ -13,7 +14,7 @@ import { useInsets } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
 
 export const INFORMATION_PAGE_BACKGROUND = '#121212';
-const GRADIENT_BANDS = 24;
+const { LinearGradientBox } = gradientRenderer;
 
 /** `#RRGGBB` with the alpha byte of `opacity` (0 to 1). */
 function withOpacity(rgb: string, opacity: number): string {
@@ -29,34 +30,18 @@ export interface HeaderPictureProps {
   readonly gradientStartOpacity: number;
 }
 
-/**
- * The picture at the top of an information page, fading into the page towards its bottom. There is
- * no gradient view in the kit, so the fade is drawn as thin bands of growing opacity.
- */
+/** The picture at the top of an information page, fading into the page towards its bottom. */
 export function HeaderPicture({ asset, height, gradientStartOpacity }: HeaderPictureProps) {
   const source = rasterAsset(asset);
   if (source === null) return null;
   const boxHeight = ScreenSize.h(height);
-  const bandHeight = boxHeight / GRADIENT_BANDS;
   return (
     <View pointerEvents="none" style={[styles.header, { height: boxHeight }]}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      {Array.from({ length: GRADIENT_BANDS }, (_, i) => (
-        <View
-          key={i}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: i * bandHeight,
-            height: bandHeight + 1,
-            backgroundColor: withOpacity(
-              INFORMATION_PAGE_BACKGROUND,
-              gradientStartOpacity + ((1 - gradientStartOpacity) * (i + 0.5)) / GRADIENT_BANDS,
-            ),
-          }}
-        />
-      ))}
+      <Image source={source} resizeMode="cover" style={styles.fillPicture} />
+      <LinearGradientBox
+        colors={[withOpacity(INFORMATION_PAGE_BACKGROUND, gradientStartOpacity), INFORMATION_PAGE_BACKGROUND]}
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }
@@ -156,6 +141,8 @@ export function appBarTitleStyle(): TextStyle {
 }
 
 const styles = StyleSheet.create({
+  // The web sizes a bundled picture by its file unless told its width and height.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: INFORMATION_PAGE_BACKGROUND },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   appBar: { flexDirection: 'row', alignItems: 'center' },

@@ -205,11 +205,9 @@ export function HeaderView({ vm }: { vm: DailyExerciseCardViewModel }) {
 function TargetPicture({ target }: { target: ExerciseTarget }) {
   const size = ScreenSize.r(48);
   const source = rasterAsset(TARGET_PICTURES[target]);
-  if (source) return <Image source={source} style={{ width: size, height: size, borderRadius: ScreenSize.r(10) }} />;
-  // Until the pictures ship, a drawn stand-in keeps the row's shape.
   return (
-    <View style={[styles.pictureStandIn, { width: size, height: size, borderRadius: ScreenSize.r(10) }]}>
-      <AppIcon name="fitness_center" size={ScreenSize.r(24)} color={GREEN} />
+    <View style={[styles.pictureTile, { width: size, height: size, borderRadius: ScreenSize.r(10) }]}>
+      {source && <Image source={source} resizeMode="contain" style={{ width: size, height: size }} />}
     </View>
   );
 }
@@ -348,5 +346,5 @@ const styles = StyleSheet.create({
   targetText: { flex: 1 },
   secondsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: GREEN },
-  pictureStandIn: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF0D' },
+  pictureTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF0D' },
 });

@@ -195,6 +195,11 @@ describe('the session pages', () => {
     });
     expect(screen.getByTestId(`daily_exercise_card_detail.finish_${look}`)).toBeTruthy();
     expect(screen.getByTestId('daily_exercise_card_detail.finish_message')).toHaveTextContent(message);
+    const ringStops = screen
+      .getByTestId('daily_exercise_card_detail.finish_ring')
+      .findAll((node) => typeof node.props.stopColor === 'string' && typeof node.type !== 'string')
+      .map((node) => node.props.stopColor as string);
+    expect([...new Set(ringStops)]).toEqual(look === 'gold' ? ['#FFDC85FF', '#FBBB1DFF'] : ['#2CD020FF', '#63A35EFF']);
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });

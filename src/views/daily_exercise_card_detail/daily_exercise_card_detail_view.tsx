@@ -12,11 +12,12 @@ import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { ELanguage, Localisations } from '../../helpers/localisations';
 import { useAppRoute } from '../../helpers/navigation';
 import { clipboard } from '../../platform/clipboard';
+import { gradientRenderer } from '../../platform/gradient';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { AppIcon } from '../../widgets/app_icon';
 import { USE_NATIVE_DRIVER } from '../../widgets/animation_driver';
-import { AppText } from '../../widgets/app_text';
+import { AppText, appFontFamily } from '../../widgets/app_text';
 import { CountDownView } from '../../widgets/count_down_view';
 import { DialogCommon } from '../../widgets/dialogs/dialog_common';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
@@ -36,12 +37,15 @@ import { exerciseCountDownSeconds, restCountDownSeconds, type ExercisePage, type
 const GREEN = '#2CD020FF';
 const YELLOW = '#FFF000FF';
 const GREY = '#7F7F7FFF';
-const GOLD = '#FBBB1DFF';
 const FAINT = '#FFFFFF0D';
+const GOLD_GRADIENT = ['#FFDC85FF', '#FBBB1DFF'] as const;
+const GREEN_GRADIENT = ['#2CD020FF', '#63A35EFF'] as const;
+const { GradientRing, GradientText } = gradientRenderer;
 
 const t = (key: string) => Localisations.getText(key);
 const style = (s: TextStyle) => TextStyleExtension.localizedTextStyle(s);
-const oswald = (s: TextStyle): TextStyle => ({ ...style(s), fontFamily: 'Oswald' });
+// These styles are set in Oswald, then localised: in Myanmar the localised family replaces it.
+const oswald = (s: TextStyle): TextStyle => style({ ...s, fontFamily: 'Oswald' });
 
 const kContentTitleTextStyle = () => oswald({ fontSize: ScreenSize.sp(18), color: '#FFFFFFFF', fontWeight: 300 });
 const kNextTextStyle = () => oswald({ fontSize: ScreenSize.sp(16), color: '#FFFFFF80', fontWeight: 300 });
@@ -453,6 +457,8 @@ function FinishPageView({ vm }: VmProps) {
   }, [vm]);
   const gold = vm.isLevelUp || vm.isPT;
   const side = 0.58 * ScreenSize.width;
+  const ringStroke = ScreenSize.w(10);
+  const ringInset = ScreenSize.w(10);
   const message = vm.isLevelUp
     ? t(vm.isPT ? 'ID_YouHaveFinishedSpecialTraining' : 'ID_YouHaveLeveledUp')
     : t('ID_YouHaveDoneYourWorkoutToday');
@@ -467,12 +473,16 @@ function FinishPageView({ vm }: VmProps) {
           testID={gold ? 'daily_exercise_card_detail.finish_gold' : 'daily_exercise_card_detail.finish_green'}
           style={styles.centre}
         >
-          <View
-            style={[
-              styles.finishRing,
-              { width: side, height: side, borderRadius: side / 2, borderColor: gold ? GOLD : GREEN },
-            ]}
-          >
+          <View style={[styles.finishRing, { width: side, height: side, borderRadius: side / 2 }]}>
+            <View style={styles.ringLayer} pointerEvents="none">
+              <GradientRing
+                testID="daily_exercise_card_detail.finish_ring"
+                size={side - 2 * ringInset + ringStroke}
+                strokeWidth={ringStroke}
+                colors={gold ? GOLD_GRADIENT : GREEN_GRADIENT}
+                trackColor={FAINT}
+              />
+            </View>
             {gold ? (
               <AppIcon name="assets/images/icons/ic_level_up.svg" size={side * 0.6} />
             ) : (
@@ -482,9 +492,7 @@ function FinishPageView({ vm }: VmProps) {
             )}
           </View>
           <View style={{ height: 30 }} />
-          <AppText style={style({ fontSize: ScreenSize.sp(34), fontWeight: 300, color: gold ? GOLD : YELLOW })}>
-            {t('ID_WellDone')}
-          </AppText>
+          <WellDone gold={gold} />
           <View style={{ height: 16 }} />
           <AppText
             testID="daily_exercise_card_detail.finish_message"
@@ -495,6 +503,35 @@ function FinishPageView({ vm }: VmProps) {
         </View>
       )}
     </BaseLayout>
+  );
+}
+
+/** "Well done": yellow, or in the gold look painted in the gold gradient over its own laid-out box. */
+function WellDone({ gold }: { gold: boolean }) {
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const textStyle = style({ fontSize: ScreenSize.sp(34), fontWeight: 300, color: gold ? 'transparent' : YELLOW });
+  return (
+    <View>
+      <AppText
+        testID="daily_exercise_card_detail.well_done"
+        style={[textStyle, { lineHeight: textStyle.fontSize }]}
+        onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {t('ID_WellDone')}
+      </AppText>
+      {gold && box && (
+        <View style={styles.ringLayer} pointerEvents="none">
+          <GradientText
+            text={t('ID_WellDone')}
+            colors={GOLD_GRADIENT}
+            fontSize={textStyle.fontSize ?? 34}
+            fontFamily={appFontFamily(textStyle)}
+            width={box.width}
+            height={box.height}
+          />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -528,7 +565,16 @@ const styles = StyleSheet.create({
   secondsRow: { flexDirection: 'row', alignItems: 'center', height: 14, marginTop: 10 },
   skip: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   centredText: { textAlign: 'center' },
-  finishRing: { borderWidth: 10, backgroundColor: FAINT, alignItems: 'center', justifyContent: 'center' },
+  finishRing: { backgroundColor: FAINT, alignItems: 'center', justifyContent: 'center' },
+  ringLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dashed: {
     borderWidth: 2,
     borderStyle: 'dashed',

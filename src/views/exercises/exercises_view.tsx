@@ -191,12 +191,7 @@ function TargetTabs({ vm, onLongPress }: VmProps & { readonly onLongPress: (text
                 selected && styles.tabCircleSelected,
               ]}
             >
-              {picture ? (
-                <Image source={picture} resizeMode="contain" style={styles.fillImage} />
-              ) : (
-                // Drawn until the target pictures are bundled.
-                <AppIcon name="fitness_center" size={circle * 0.5} color={selected ? GREEN : '#FFFFFFFF'} />
-              )}
+              {picture && <Image source={picture} resizeMode="contain" style={styles.fillImage} />}
             </View>
             <View style={{ height: gap }} />
             <AppText

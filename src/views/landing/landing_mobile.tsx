@@ -65,12 +65,14 @@ export function _LandingMobile({ viewModel }: LandingMobileProps) {
           </AppText>
         </View>
         <View style={{ height: ScreenSize.h(10) }} />
-        <HtmlView
-          data={Localisations.getText('ID_UGC')}
-          style={termsStyles()}
-          onLinkTap={(url) => viewModel.openLink(url)}
-          testID="landing.terms"
-        />
+        <View style={{ paddingHorizontal: ScreenSize.w(24), alignSelf: 'stretch' }}>
+          <HtmlView
+            data={Localisations.getText('ID_UGC')}
+            style={termsStyles()}
+            onLinkTap={(url) => viewModel.openLink(url)}
+            testID="landing.terms"
+          />
+        </View>
         <View style={{ height: ScreenSize.h(10) }} />
         <AppButton
           text={Localisations.getText('ID_GetStarted')}

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../widgets/app_text';
 import { rasterAsset } from '../../widgets/app_assets';
 
 export const LOGO_ASSET = 'assets/images/logo.png';
@@ -13,30 +11,18 @@ export interface AppLogoProps {
   readonly testID?: string;
 }
 
-/** The app's logo in the given box; until the picture is bundled, the name drawn in its place. */
+/** The app's logo in the given box. */
 export function AppLogo({ resizeMode, style, testID }: AppLogoProps) {
   const source = rasterAsset(LOGO_ASSET);
-  // The web has no shrink-to-fit for text: the name is sized to the box it gets.
-  const [boxWidth, setBoxWidth] = useState(0);
-  const fontSize = boxWidth > 0 ? Math.min(WORDMARK_SIZE, boxWidth / WORDMARK_WIDTH_PER_POINT) : WORDMARK_SIZE;
   return (
-    <View style={[styles.box, style]} testID={testID} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
-      {source ? (
-        <Image source={source} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
-      ) : (
-        <AppText style={[styles.wordmark, { fontSize }]} numberOfLines={1}>
-          VELOMIRA
-        </AppText>
-      )}
+    <View style={[styles.box, style]} testID={testID}>
+      {source && <Image source={source} resizeMode={resizeMode} style={styles.fillPicture} />}
     </View>
   );
 }
 
-const WORDMARK_SIZE = 36;
-// "VELOMIRA" in Oswald Bold with its letter spacing is about 6.4 times as wide as its font size.
-const WORDMARK_WIDTH_PER_POINT = 6.6;
-
 const styles = StyleSheet.create({
+  // The web sizes a bundled picture by its file unless told its width and height.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   box: { alignItems: 'center', justifyContent: 'center' },
-  wordmark: { color: '#2CD020', letterSpacing: 4, fontFamily: 'Oswald-Bold' },
 });

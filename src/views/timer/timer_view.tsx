@@ -7,7 +7,7 @@ import type { TimerExercise } from '../../core/models/timer_exercise';
 import { useViewModel } from '../../core/base/use_view_model';
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
-import { Localisations } from '../../helpers/localisations';
+import { ELanguage, Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
@@ -199,6 +199,8 @@ function TimerItemView({ position, timerExercise, onChanged }: TimerItemViewProp
     [controllers],
   );
   const title = useControllerText(controllers.title);
+  // The Myanmar labels of the two time fields are about half as long again as the English ones.
+  const timeFieldWidth = Localisations.curLanguage === ELanguage.Myanmar ? 108 : 72;
   const report = () => onChanged(controllers.title.text, controllers.work.text, controllers.rest.text);
   return (
     <View testID={`timer.item.${position}`} style={styles.row}>
@@ -214,7 +216,7 @@ function TimerItemView({ position, timerExercise, onChanged }: TimerItemViewProp
           report();
         }}
       />
-      <View style={styles.timeField}>
+      <View style={[styles.timeField, { width: timeFieldWidth }]}>
         <AppTextField
           testID={`timer.item.${position}.work`}
           controller={controllers.work}
@@ -225,7 +227,7 @@ function TimerItemView({ position, timerExercise, onChanged }: TimerItemViewProp
           onChanged={report}
         />
       </View>
-      <View style={styles.timeField}>
+      <View style={[styles.timeField, { width: timeFieldWidth }]}>
         <AppTextField
           testID={`timer.item.${position}.rest`}
           controller={controllers.rest}
@@ -399,9 +401,10 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   rows: { flex: 1, marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
-  rowLabel: { flex: 1 },
+  // A text field is as wide as its text unless told it may shrink: the number fields stay on screen.
+  rowLabel: { flex: 1, flexBasis: 0, minWidth: 0 },
   numberField: { width: 56, textAlign: 'center' },
-  timeField: { width: 72 },
+  timeField: { flexShrink: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: FAINT },
   tag: {
     alignSelf: 'center',

@@ -231,7 +231,7 @@ export function AppDrawerMobile({ vm }: { vm: AppDrawerViewModel }) {
     <View testID="app_drawer" style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BACKGROUND }]}>
       {picture && (
         <View style={[styles.picture, { height: ScreenSize.height * 0.4 }]}>
-          <Image source={picture} resizeMode="contain" style={StyleSheet.absoluteFill} />
+          <Image source={picture} resizeMode="cover" style={styles.fillPicture} />
         </View>
       )}
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
@@ -288,6 +288,8 @@ AppDrawerMobile._buildItem = _buildItem;
 AppDrawerMobile._buildAnimationItem = _buildAnimationItem;
 
 const styles = StyleSheet.create({
+  // The web sizes a bundled picture by its file unless told its width and height.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   pressed: { opacity: 0.7 },
   item: { flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppText } from '../app_text';
+import { CountryFlag } from '../country_flag';
 import { SearchBar } from '../search_bar';
 import { useAppLook } from '../use_app_look';
 import { BaseBottomSheetLayout } from './base_bottom_sheet_layout';
@@ -95,9 +96,7 @@ export function CountryPickerBottomSheet({ onSelected, showDialCode, onClose }: 
                 onPress={() => choose(item)}
                 style={[styles.row, { paddingVertical: ScreenSize.h(10), gap: ScreenSize.w(12) }]}
               >
-                <View style={[styles.flag, { width: flag, height: flag, borderRadius: flag / 2 }]}>
-                  <AppText style={{ fontSize: flag * 0.6, lineHeight: flag * 0.75 }}>{item.flag}</AppText>
-                </View>
+                <CountryFlag code={item.code} size={flag} testID={`country_sheet.flag_${item.code}`} />
                 <AppText style={[name, styles.name]} numberOfLines={1}>
                   {item.name}
                 </AppText>
@@ -114,6 +113,5 @@ export function CountryPickerBottomSheet({ onSelected, showDialCode, onClose }: 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  flag: { backgroundColor: '#FFFFFF0D', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   name: { flex: 1 },
 });
