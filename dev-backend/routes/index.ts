@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { mediaRoutes } from './media';
 import { notificationReadRoutes } from './notification_read';
 import { notificationRoutes } from './notifications';
 import { settingItemRoutes } from './setting_items';
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...notificationReadRoutes,
   ...informationRoutes,
+  ...mediaRoutes,
   ...settingItemRoutes,
   ...vimeoRoutes,
   ...workoutRoutes,

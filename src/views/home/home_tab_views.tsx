@@ -7,6 +7,7 @@ import { openAppDrawer } from '../../widgets/app_drawer/app_drawer';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { DailyExercisesView } from '../daily_exercises/daily_exercises_view';
+import { ProfileView } from '../profile/profile_view';
 import { ComingSoonPlaceholder } from './coming_soon_placeholder';
 import { HOME_TABS, type HomeTab } from './home_tabs';
 
@@ -40,5 +41,6 @@ export function homeTabView(index: number): ReactNode {
   if (tab.name === 'daily_exercises') {
     return <DailyExercisesView menuButton={<HomeMenuButton testID="home.daily_exercises.menu" />} />;
   }
+  if (tab.name === 'profile') return <ProfileView menuButton={<HomeMenuButton testID="home.profile.menu" />} />;
   return placeholder(tab);
 }

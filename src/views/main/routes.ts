@@ -15,7 +15,11 @@ import { ExercisesView } from '../exercises/exercises_view';
 import { FaqView } from '../faq/faq_view';
 import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
+import { PasscodeView } from '../passcode/passcode_view';
+import { PersonalInformationView } from '../personal_information/personal_information_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
+import { ProfileRouteView } from '../profile/profile_view';
+import { SettingView } from '../setting/setting_view';
 import { TimerView } from '../timer/timer_view';
 import { ComingSoonPage } from './coming_soon_page';
 
@@ -90,18 +94,18 @@ export const ROUTE_TABLE = {
   '/user_survey': { screen: ComingSoonPage, transition: 'cupertino' },
   '/auth_login': { screen: AuthLoginView, transition: 'fade' },
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
-  '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/profile': { screen: ProfileRouteView, transition: 'cupertino' },
   '/home': { screen: HomeView, transition: 'fadeThrough' },
   '/tips': { screen: ComingSoonPage, transition: 'fade' },
   '/tips_categories': { screen: ComingSoonPage, transition: 'fade' },
   '/notifications': { screen: ComingSoonPage, transition: 'fade' },
   '/notifications_detail_view': { screen: ComingSoonPage, transition: 'fade' },
-  '/settings': { screen: ComingSoonPage, transition: 'fade' },
+  '/settings': { screen: SettingView, transition: 'fade' },
   '/about_us': { screen: AboutUsView, transition: 'cupertino' },
   '/exercises': { screen: ExercisesView, transition: 'fade' },
   '/exercise_details': { screen: ExerciseDetailsView, transition: 'cupertino' },
   '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
-  '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
+  '/personal_information': { screen: PersonalInformationView, transition: 'fade' },
   '/development_progress': { screen: ComingSoonPage, transition: 'fade' },
   '/reminder_view': { screen: ComingSoonPage, transition: 'fade' },
   '/add_reminder_view': { screen: ComingSoonPage, transition: 'fade' },
@@ -109,7 +113,7 @@ export const ROUTE_TABLE = {
   '/newsfeed': { screen: ComingSoonPage, transition: 'fade' },
   '/newsfeed_detail': { screen: ComingSoonPage, transition: 'fade' },
   '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
-  '/passcode': { screen: ComingSoonPage, transition: 'fade' },
+  '/passcode': { screen: PasscodeView, transition: 'fade' },
   '/faq': { screen: FaqView, transition: 'fade' },
   '/privacy_policy': { screen: PrivacyPolicyView, transition: 'fade' },
   '/exercise_gif_detail': { screen: ExerciseGifDetailView, transition: 'fade' },

@@ -7,6 +7,7 @@ import { ExercisesView } from '../../views/exercises/exercises_view';
 import { FaqView } from '../../views/faq/faq_view';
 import { ComingSoonPlaceholder } from '../../views/home/coming_soon_placeholder';
 import { PrivacyPolicyView } from '../../views/privacy_policy/privacy_policy_view';
+import { SettingView } from '../../views/setting/setting_view';
 import { TimerView } from '../../views/timer/timer_view';
 
 export type DrawerPageName =
@@ -27,10 +28,10 @@ export function drawerPage(name: DrawerPageName): ReactNode {
       return <ExercisesView />;
     case 'timer':
       return <TimerView />;
-    // Their screens come with later releases.
+    // Its screen comes with a later release.
     case 'reminder':
       return <ComingSoonPlaceholder name="reminder" title={Localisations.getText('ID_Reminder')} />;
     case 'setting':
-      return <ComingSoonPlaceholder name="setting" title={Localisations.getText('ID_Setting')} />;
+      return <SettingView />;
   }
 }
