@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WeightData } from '../../core/data_models/weight_data';
 import { useViewModel } from '../../core/base/use_view_model';
@@ -67,14 +67,24 @@ function _buildTextField(
       testID={testID}
     />
   );
+  const arrow = highlightBorder && (
+    <View pointerEvents="none" style={styles.arrow}>
+      <AppIcon name="chevron_right" size={ScreenSize.r(20)} color={GREY} />
+    </View>
+  );
+  // A wrapper that takes no taps would mark a typed field disabled for assistive technology.
+  if (onTap === undefined) {
+    return (
+      <View style={styles.field}>
+        {field}
+        {arrow}
+      </View>
+    );
+  }
   return (
-    <Pressable testID={`${testID}.tap`} style={styles.field} onPress={onTap} disabled={onTap === undefined}>
+    <Pressable testID={`${testID}.tap`} style={styles.field} onPress={onTap}>
       {field}
-      {highlightBorder && (
-        <View pointerEvents="none" style={styles.arrow}>
-          <AppIcon name="chevron_right" size={ScreenSize.r(20)} color={GREY} />
-        </View>
-      )}
+      {arrow}
     </Pressable>
   );
 }
@@ -118,11 +128,12 @@ function PersonalInformationMobile({ vm }: { vm: PersonalInformationViewModel })
   ) : (
     <ScrollView
       testID="personal_information.fields"
+      // A tap beside the fields closes the keyboard; taps on the choosers still reach them.
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
       contentContainerStyle={{ padding: ScreenSize.r(20) }}
     >
-      <Pressable accessible={false} onPress={() => UIUtility.removeFocus()} disabled={Platform.OS !== 'ios'}>
+      <View>
         {_buildTextField(vm.usernameController, text('ID_Username'), 'personal_information.username')}
         {gap}
         {_buildTextField(vm.nameController, text('ID_FullName'), 'personal_information.full_name')}
@@ -248,7 +259,7 @@ function PersonalInformationMobile({ vm }: { vm: PersonalInformationViewModel })
           </View>
           <AppText style={[agreed, styles.fill]}>{text('ID_UserHasAgreedTheDisclaimer')}</AppText>
         </View>
-      </Pressable>
+      </View>
     </ScrollView>
   );
 

@@ -9,7 +9,6 @@ import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
-import { rasterAsset } from '../../widgets/app_assets';
 import { openContainerPage } from '../../widgets/app_drawer/open_container_page';
 import type { AppIconName } from '../../widgets/icons/app_icons';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
@@ -28,8 +27,6 @@ import { ProfileViewModel, type ProfileDeps } from './profile_view_model';
 
 const BACK_PROFILE = 'assets/images/back_profile.png';
 const HEADER_HEIGHT = 320;
-// Until the header picture ships, the top of the tab is a plain dark band.
-const HEADER_STAND_IN = '#1C1C1E';
 
 type AccountItemName = 'personal_information' | 'development_progress' | 'passcode';
 
@@ -101,8 +98,6 @@ export function ProfileRouteView() {
 function ProfileMobile({ vm, menuButton }: { vm: ProfileViewModel; menuButton?: ReactNode }) {
   useAppLook();
   const insets = useInsets();
-  const headerHeight = ScreenSize.h(HEADER_HEIGHT);
-  const hasPicture = rasterAsset(BACK_PROFILE) !== null;
   const body = (
     <View>
       <ProfileHeaderView vm={vm} />
@@ -122,14 +117,11 @@ function ProfileMobile({ vm, menuButton }: { vm: ProfileViewModel; menuButton?: 
   );
   return (
     <View testID="profile" style={styles.page}>
-      {hasPicture ? (
-        <HeaderPicture asset={BACK_PROFILE} height={HEADER_HEIGHT} gradientStartOpacity={0} />
-      ) : (
-        <View testID="profile.header_stand_in" style={[styles.headerStandIn, { height: headerHeight }]} />
-      )}
+      {/* Until the picture ships the page's own colour stands in for it. */}
+      <HeaderPicture asset={BACK_PROFILE} height={HEADER_HEIGHT} gradientStartOpacity={0} />
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={[styles.side, { width: ScreenSize.w(60) }]}>{menuButton}</View>
-        <AppLogo resizeMode="contain" style={{ flex: 1, height: ScreenSize.h(32) }} testID="profile.logo" />
+        <AppLogo resizeMode="contain" style={{ flex: 1, height: ScreenSize.h(48) }} testID="profile.logo" />
         <View style={[styles.side, { width: ScreenSize.w(60) }]}>
           <NotificationIconButton testID="profile.bell" />
         </View>
@@ -180,7 +172,6 @@ function ProfileHeaderView({ vm }: { vm: ProfileViewModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: INFORMATION_PAGE_BACKGROUND },
-  headerStandIn: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: HEADER_STAND_IN },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center' },

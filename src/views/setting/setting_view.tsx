@@ -15,6 +15,8 @@ import { ForwardArrow, SettingRow } from './setting_row';
 import { SettingViewModel } from './setting_view_model';
 
 const GREEN = '#2CD020';
+// The web's switch colours its thumb by props of its own, teal when none is given.
+const webSwitchColours = { activeThumbColor: '#FFFFFF' } as const;
 const GREY = '#7F7F7F';
 
 /** The language and the notification switch. */
@@ -84,6 +86,7 @@ function NotificationItemView({ vm }: { vm: SettingViewModel }) {
           }}
           trackColor={{ true: GREEN, false: GREY }}
           thumbColor="#FFFFFF"
+          {...webSwitchColours}
         />
       }
     />
