@@ -8,7 +8,8 @@ const UPLOADS = '/media/uploads/';
 
 /** A name that is safe inside a URL path. */
 function safeName(name: string): string {
-  const cleaned = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   return cleaned === '' ? 'file' : cleaned.slice(-80);
 }
 

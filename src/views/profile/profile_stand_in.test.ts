@@ -47,7 +47,10 @@ it('uploads the picked picture, stores its address as the avatar and the backend
   const avatar = s.app.GlobalVariables.customer.avatar ?? '';
   expect(update?.body).toEqual({ avatar });
   expect(avatar).toBe(`${s.backend.url}media/uploads/1-me.png`);
-  const served = await s.endpoint.fetch(avatar, { method: 'GET' });
+  // The endpoint's fetch was taken before the app's modules loaded; Node's own, not the app's.
+  const fetch = s.endpoint.fetch;
+  if (!fetch) throw new Error('the stand-in endpoint has no fetch');
+  const served = await fetch(avatar, { method: 'GET' });
   expect(served.headers.get('content-type')).toBe('image/png');
   expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
 });
