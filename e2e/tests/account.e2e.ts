@@ -65,6 +65,7 @@ async function setFullName(page: Page, name: string): Promise<void> {
   assert.equal(await isEnabled(page, 'personal_information.update'), false);
   await byTestId(page, 'personal_information.full_name.input').fill(name);
   await waitEnabled(page, 'personal_information.update');
+  await shoot(page, `personal_information-${name.replaceAll(' ', '_')}`);
   await byTestId(page, 'personal_information.update').click();
   await seeText(page, 'ID_Success');
   // Saved: the stored customer now holds the name, so nothing differs any more.
@@ -88,6 +89,7 @@ async function changePasscode(page: Page, current: string, next: string): Promis
   await byTestId(page, 'passcode.confirm.input').fill(next);
   assert.equal(await isEnabled(page, 'passcode.update'), false);
   await waitEnabled(page, 'passcode.update');
+  await shoot(page, 'passcode');
   assert.equal(await byTestId(page, 'passcode.old.input').getAttribute('type'), 'password');
   await byTestId(page, 'passcode.update').click();
   await waitGone(page, 'passcode');
