@@ -35,7 +35,7 @@ function renderTab(customer: CVCustomer) {
 it('shows an empty name line above the id of a customer without a full name', async () => {
   renderTab(CVCustomer.fromJson({ id: 7 }));
   await act(async () => undefined);
-  expect(screen.getByTestId('profile.name')).toHaveTextContent('', { normalizeWhitespace: false });
+  expect(screen.getByTestId('profile.name').props.children).toBe('');
   expect(screen.getByTestId('profile.id')).toHaveTextContent('ID: 7');
 });
 

@@ -54,7 +54,9 @@ function mediaList(data: string): CVMedia[] {
 export class ProfileViewModel extends PullToRefreshViewModel {
   constructor(private readonly deps: ProfileDeps) {
     super();
-    void this.loadProfile();
+    this.loadProfile().catch((error: unknown) =>
+      console.log('The profile could not be loaded: ' + (error instanceof Error ? error.message : String(error))),
+    );
   }
 
   get customer(): CVCustomer {
