@@ -1,5 +1,8 @@
 import { settle, startStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
+// Loading the app's modules and a backend takes long on a busy machine; time is no part of the verdict.
+jest.setTimeout(60_000);
+
 type Screen = typeof import('./passcode_view_model');
 type Deps = typeof import('./passcode_app_deps');
 

@@ -11,6 +11,9 @@ import { settle, startStandInApp, type StandInApp } from '../../corvanel/utiliti
 import { DateTime } from '../../corvanel/utilities/date_time';
 import type { PersonalInformationViewModel as ViewModel } from './personal_information_view_model';
 
+// Loading the app's modules and a backend takes long on a busy machine; time is no part of the verdict.
+jest.setTimeout(60_000);
+
 type Screen = typeof import('./personal_information_view_model');
 type Deps = typeof import('./personal_information_app_deps');
 

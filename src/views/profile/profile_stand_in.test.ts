@@ -1,6 +1,9 @@
 import { settle, startStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 import { FakeImagePicker } from '../../platform/image_picker/fake';
 
+// Loading the app's modules and a backend takes long on a busy machine; time is no part of the verdict.
+jest.setTimeout(60_000);
+
 type Screen = typeof import('./profile_view_model');
 type Deps = typeof import('./profile_app_deps');
 

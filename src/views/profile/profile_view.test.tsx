@@ -7,6 +7,9 @@ import { OverlayTestApp } from '../../widgets/test_support/overlay_test_app';
 import { ProfileView } from './profile_view';
 import type { ProfileDeps } from './profile_view_model';
 
+// Loading the app's modules and a backend takes long on a busy machine; time is no part of the verdict.
+jest.setTimeout(60_000);
+
 const ok = new SimpleResponse(200, true, 'OK', '');
 
 function deps(customer: CVCustomer): ProfileDeps {

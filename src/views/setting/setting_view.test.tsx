@@ -6,6 +6,9 @@ import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { SettingView } from './setting_view';
 
+// Loading the app's modules and a backend takes long on a busy machine; time is no part of the verdict.
+jest.setTimeout(60_000);
+
 async function storedPreferences(values: { language?: string; notifications?: boolean }): Promise<void> {
   CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
   await CVProfile.initPreferences();
