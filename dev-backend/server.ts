@@ -34,10 +34,10 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function parseJsonBody(text: string): unknown {
@@ -49,7 +49,13 @@ function parseJsonBody(text: string): unknown {
   }
 }
 
-function serveMedia(pathname: string, res: ServerResponse): void {
+function serveMedia(pathname: string, res: ServerResponse, state: BackendState): void {
+  const uploaded = state.uploads.get(pathname);
+  if (uploaded) {
+    res.writeHead(200, { 'Content-Type': uploaded.contentType });
+    res.end(uploaded.bytes);
+    return;
+  }
   let relative: string;
   try {
     relative = decodeURIComponent(pathname.slice(MEDIA_PREFIX.length));
@@ -87,7 +93,7 @@ export function createBackend(state = new BackendState()): Server {
       return;
     }
     if (url.pathname.startsWith(MEDIA_PREFIX)) {
-      serveMedia(url.pathname, res);
+      serveMedia(url.pathname, res, state);
       return;
     }
     if (!url.pathname.startsWith(API_PREFIX + '/')) {
@@ -101,7 +107,7 @@ export function createBackend(state = new BackendState()): Server {
       return;
     }
     readBody(req)
-      .then((text) => {
+      .then(async (bytes) => {
         const header = (name: string): string | undefined => {
           const v = req.headers[name];
           return Array.isArray(v) ? v[0] : v;
@@ -110,11 +116,12 @@ export function createBackend(state = new BackendState()): Server {
           state,
           params: found.params,
           query: url.searchParams,
-          body: parseJsonBody(text),
+          body: parseJsonBody(bytes.toString('utf8')),
+          rawBody: bytes,
           header,
           customerId: state.sessionCustomer(header('x-access-token')),
         };
-        const answer = found.handler(ctx);
+        const answer = await found.handler(ctx);
         if (answer.raw) sendJson(res, answer.code, answer.raw);
         else sendEnvelope(res, answer.code, answer.data ?? null, answer.message);
       })

@@ -63,6 +63,9 @@ export class BackendState {
     return typeof token === 'string' ? this.proofs.get(kind)?.get(token) : undefined;
   }
 
+  /** Files uploaded through "/media", by the path they are served under (e.g. "/media/uploads/1-a.png"). */
+  readonly uploads = new Map<string, { contentType: string; bytes: Buffer }>();
+
   /** The customer id of a live access token, or undefined. */
   sessionCustomer(accessToken: string | undefined): number | undefined {
     if (!accessToken) return undefined;

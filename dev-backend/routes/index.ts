@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { mediaRoutes } from './media';
 import { newsFeedRoutes } from './news_feed';
 import { notificationReadRoutes } from './notification_read';
 import { notificationRoutes } from './notifications';
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...notificationReadRoutes,
   ...informationRoutes,
+  ...mediaRoutes,
   ...settingItemRoutes,
   // Before the feed: tips answer "/posts" for their type and hand every other ask to the feed.
   ...tipRoutes,

@@ -5,6 +5,8 @@ export interface RouteContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: unknown;
+  /** The body's bytes as they came (multipart forms). */
+  rawBody: Buffer;
   header(name: string): string | undefined;
   /** The customer of the access token sent, when it is a live one. */
   customerId: number | undefined;
@@ -18,7 +20,7 @@ export interface Answer {
   raw?: unknown;
 }
 
-export type Handler = (ctx: RouteContext) => Answer;
+export type Handler = (ctx: RouteContext) => Answer | Promise<Answer>;
 
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

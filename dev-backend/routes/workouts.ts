@@ -128,7 +128,7 @@ function templateOf(workout: Workout): DayTemplate {
 }
 
 /** Only a plain host name or address with a port goes into the media links. */
-function mediaBase(ctx: RouteContext): string {
+export function mediaBase(ctx: RouteContext): string {
   const host = ctx.header('host') ?? '';
   return /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host) ? `http://${host}` : '';
 }

@@ -4,6 +4,7 @@ import { WeightHistory } from '../../core/data_models/weight_history';
 import { ExcerciseGoalExtension, type ExerciseGoal } from '../../core/models/exercise_goal';
 import { Gender } from '../../core/models/gender';
 import { HumanPartExtension, type HumanPart } from '../../core/models/human_part';
+import { multipartForm, type MultipartFile } from '../utilities/cv_connector';
 import { roundToTenth } from '../utilities/number_text';
 import { CVUtility } from '../utilities/cv_utility';
 import { DateTime } from '../utilities/date_time';
@@ -320,11 +321,16 @@ export class CVCustomer {
     return CVResource.getRelative('/mobile/check-phone', { f_phone: phone.replace(/^\+/, '') });
   }
 
-  static changePasscode(
-    currentPasscode: string,
-    newPasscode: string,
-    confirmPasscode: string,
-  ): Promise<SimpleResponse> {
+  /** Named, so the confirmation can never land in the current passcode's place. */
+  static changePasscode({
+    currentPasscode,
+    newPasscode,
+    confirmPasscode,
+  }: {
+    readonly currentPasscode: string;
+    readonly newPasscode: string;
+    readonly confirmPasscode: string;
+  }): Promise<SimpleResponse> {
     return CVResource.postRelative('/mobile/change-password', {
       current_password: currentPasscode,
       new_password: newPasscode,
@@ -337,10 +343,8 @@ export class CVCustomer {
   }
 
   /** Uploads one public file; the answer's data is a JSON list of media records. */
-  static updateMedia(file: Blob, fileName: string): Promise<SimpleResponse> {
-    const form = new FormData();
-    form.append('file', file, fileName);
-    return CVResource.postRelative('/media?is_public=1', null, { data: form });
+  static updateMedia(file: MultipartFile): Promise<SimpleResponse> {
+    return CVResource.postRelative('/media?is_public=1', null, { data: multipartForm('file', file) });
   }
 
   /** The last weight of each local calendar day, days in the order they first appear. */

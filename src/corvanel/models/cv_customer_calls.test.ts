@@ -201,7 +201,11 @@ describe('the other customer calls', () => {
   it('changePasscode posts the three passcodes in order and the new one signs in', async () => {
     await signInAs(DEMO);
 
-    const response = await s.app.CVCustomer.changePasscode('velomira-demo', 'new-pass', 'new-pass');
+    const response = await s.app.CVCustomer.changePasscode({
+      currentPasscode: 'velomira-demo',
+      newPasscode: 'new-pass',
+      confirmPasscode: 'new-pass',
+    });
 
     expect(sent()).toEqual([
       [
@@ -226,13 +230,19 @@ describe('the other customer calls', () => {
   it('updateMedia posts one multipart part "file"', async () => {
     s.intercept(() => ({ status: 200, body: { success: true, code: 200, message: 'OK', version: '1.0.0', data: [] } }));
 
-    await s.app.CVCustomer.updateMedia(new Blob(['png bytes'], { type: 'image/png' }), 'avatar.png');
+    await s.app.CVCustomer.updateMedia({
+      fileName: 'avatar.png',
+      contentType: 'image/png',
+      content: new Blob(['png bytes']),
+    });
 
     const request = s.requests[0];
     expect([request?.method, request?.path]).toEqual(['POST', '/media?is_public=1']);
     expect(request?.body).toBeInstanceOf(FormData);
     const form = request?.body instanceof FormData ? request.body : new FormData();
     expect(form.getAll('file')).toHaveLength(1);
+    const part = form.get('file');
+    expect(part instanceof File ? [part.name, part.type] : part).toEqual(['avatar.png', 'image/png']);
   });
 
   it('every customer call needs a live session', async () => {
@@ -243,7 +253,7 @@ describe('the other customer calls', () => {
       await s.app.CVCustomer.updateCustomer(DEMO.id, { hasAgree: true }),
       await s.app.CVCustomer.resetUserPT(DEMO.id),
       await s.app.CVCustomer.checkPhoneExists(DEMO.phone),
-      await s.app.CVCustomer.changePasscode('a', 'b', 'b'),
+      await s.app.CVCustomer.changePasscode({ currentPasscode: 'a', newPasscode: 'b', confirmPasscode: 'b' }),
     ];
 
     expect(answers.map((answer) => answer.code)).toEqual([401, 401, 401, 401, 401]);

@@ -23,6 +23,31 @@ export type RequestHeaders = Readonly<Record<string, HeaderValue>>;
 /** Anything `JSON.stringify` writes as an object or a list. */
 export type RequestBody = Readonly<Record<string, unknown>> | readonly unknown[];
 
+/**
+ * One file of a multipart form: its bytes where the platform holds them (the web), or its address,
+ * which React Native's FormData reads the file from (phones).
+ */
+export interface MultipartFile {
+  readonly fileName: string;
+  /** E.g. "image/jpg". */
+  readonly contentType: string;
+  readonly content: Blob | { readonly uri: string };
+}
+
+/** A form with the one file under `field`. */
+export function multipartForm(field: string, file: MultipartFile): FormData {
+  const form = new FormData();
+  const { content, fileName, contentType } = file;
+  if (content instanceof Blob) {
+    form.append(field, new Blob([content], { type: contentType }), fileName);
+  } else {
+    // React Native's own form part: the file is streamed from its address.
+    const part = { uri: content.uri, name: fileName, type: contentType };
+    form.append(field, part as unknown as Blob);
+  }
+  return form;
+}
+
 export interface RequestTimeouts {
   readonly sendTimeoutMs: number;
   readonly receiveTimeoutMs: number;

@@ -12,7 +12,6 @@ import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import type { DisplayedNotification } from '../../platform/notifications/types';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { rootRouteNames } from '../../widgets/test_support/overlay_test_app';
-import { ComingSoonPage } from './coming_soon_page';
 import { MainApplication } from './main_application';
 import type { MainApplicationDependencies } from './main_application_state';
 import { ROUTE_NAMES, ROUTE_TABLE } from './routes';
@@ -81,11 +80,7 @@ describe('the route table', () => {
     });
     expect(rootRouteNames()).toEqual([name]);
     const entry = ROUTE_TABLE[name];
-    if (entry.screen === ComingSoonPage) {
-      expect(screen.getByTestId('coming_soon.route')).toHaveTextContent(name);
-    } else {
-      expect(screen.queryByTestId('coming_soon.page')).toBeNull();
-    }
+    expect(screen.queryByTestId('coming_soon.page')).toBeNull();
     // The fade-through is drawn by the page itself; the other routes come in by the navigator.
     expect(screen.queryAllByTestId('app_fade_through_page_transition')).toHaveLength(
       entry.transition === 'fadeThrough' ? 1 : 0,

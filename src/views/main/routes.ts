@@ -17,18 +17,21 @@ import { ExercisesView } from '../exercises/exercises_view';
 import { FaqView } from '../faq/faq_view';
 import { HomeView } from '../home/home_view';
 import { LandingView } from '../landing/landing_view';
-import { NotificationDetailRouteView } from '../notification_detail/notification_detail_view';
-import { NotificationsRouteView } from '../notifications/notifications_view';
 import { NewsFeedView } from '../news_feed/news_feed_view';
 import { NewsFeedDetailRouteView } from '../news_feed_detail/news_feed_detail_view';
+import { NotificationDetailRouteView } from '../notification_detail/notification_detail_view';
+import { NotificationsRouteView } from '../notifications/notifications_view';
+import { PasscodeView } from '../passcode/passcode_view';
+import { PersonalInformationView } from '../personal_information/personal_information_view';
 import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
+import { ProfileRouteView } from '../profile/profile_view';
 import { ReminderView } from '../reminder/reminder_view';
 import { AddReminderRouteView } from '../reminder_add/add_reminder_view';
+import { SettingView } from '../setting/setting_view';
 import { TimerView } from '../timer/timer_view';
 import { UserSurveyView } from '../user_survey/user_survey_view';
 import { TipsView } from '../tips/tips_view';
 import { TipsCategoriesView } from '../tips_categories/tips_categories_view';
-import { ComingSoonPage } from './coming_soon_page';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
 // the model's own class when that lands.
@@ -97,18 +100,18 @@ export const ROUTE_TABLE = {
   '/user_survey': { screen: UserSurveyView, transition: 'cupertino' },
   '/auth_login': { screen: AuthLoginView, transition: 'fade' },
   '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
-  '/profile': { screen: ComingSoonPage, transition: 'cupertino' },
+  '/profile': { screen: ProfileRouteView, transition: 'cupertino' },
   '/home': { screen: HomeView, transition: 'fadeThrough' },
   '/tips': { screen: TipsView, transition: 'fade' },
   '/tips_categories': { screen: TipsCategoriesView, transition: 'fade' },
   '/notifications': { screen: NotificationsRouteView, transition: 'fade' },
   '/notifications_detail_view': { screen: NotificationDetailRouteView, transition: 'fade' },
-  '/settings': { screen: ComingSoonPage, transition: 'fade' },
+  '/settings': { screen: SettingView, transition: 'fade' },
   '/about_us': { screen: AboutUsView, transition: 'cupertino' },
   '/exercises': { screen: ExercisesView, transition: 'fade' },
   '/exercise_details': { screen: ExerciseDetailsView, transition: 'cupertino' },
   '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
-  '/personal_information': { screen: ComingSoonPage, transition: 'fade' },
+  '/personal_information': { screen: PersonalInformationView, transition: 'fade' },
   '/development_progress': { screen: DevelopmentProgressView, transition: 'fade' },
   '/reminder_view': { screen: ReminderView, transition: 'fade' },
   '/add_reminder_view': { screen: AddReminderRouteView, transition: 'fade' },
@@ -116,7 +119,7 @@ export const ROUTE_TABLE = {
   '/newsfeed': { screen: NewsFeedView, transition: 'fade' },
   '/newsfeed_detail': { screen: NewsFeedDetailRouteView, transition: 'fade' },
   '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
-  '/passcode': { screen: ComingSoonPage, transition: 'fade' },
+  '/passcode': { screen: PasscodeView, transition: 'fade' },
   '/faq': { screen: FaqView, transition: 'fade' },
   '/privacy_policy': { screen: PrivacyPolicyView, transition: 'fade' },
   '/exercise_gif_detail': { screen: ExerciseGifDetailView, transition: 'fade' },

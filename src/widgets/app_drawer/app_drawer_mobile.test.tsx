@@ -121,15 +121,15 @@ describe('AppDrawerMobile', () => {
     expect(screen.getByTestId('app_drawer')).toBeTruthy();
   });
 
-  it('items whose screens come later open a notice that the back key closes', async () => {
+  it('the settings item grows into its screen, which the back key closes', async () => {
     mountDrawer();
     await act(async () => {
       fireEvent.press(screen.getByTestId('app_drawer.item.setting'));
     });
-    expect(screen.getByTestId('setting.coming_soon')).toBeTruthy();
+    expect(screen.getByTestId('setting')).toBeTruthy();
     await act(async () => {
       backKey.press();
     });
-    expect(screen.queryByTestId('setting.coming_soon')).toBeNull();
+    expect(screen.queryByTestId('setting')).toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { Localisations } from '../../helpers/localisations';
 import { AboutUsView } from '../../views/about_us/about_us_view';
 import { DisclaimerView } from '../../views/disclaimer/disclaimer_view';
 import { ExercisesView } from '../../views/exercises/exercises_view';
 import { FaqView } from '../../views/faq/faq_view';
-import { ComingSoonPlaceholder } from '../../views/home/coming_soon_placeholder';
 import { PrivacyPolicyView } from '../../views/privacy_policy/privacy_policy_view';
 import { ReminderView } from '../../views/reminder/reminder_view';
+import { SettingView } from '../../views/setting/setting_view';
 import { TimerView } from '../../views/timer/timer_view';
 
 export type DrawerPageName =
@@ -32,6 +31,6 @@ export function drawerPage(name: DrawerPageName): ReactNode {
       return <ReminderView />;
     // Its screen comes with a later release.
     case 'setting':
-      return <ComingSoonPlaceholder name="setting" title={Localisations.getText('ID_Setting')} />;
+      return <SettingView />;
   }
 }

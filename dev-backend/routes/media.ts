@@ -1,0 +1,46 @@
+import { sessionAccount } from './session';
+import { unauthorized, type Answer, type Route, type RouteContext } from './types';
+import { mediaBase } from './workouts';
+
+/** The backend keeps avatars small; larger files are refused. */
+export const MEDIA_MAX_BYTES = 2 * 1024 * 1024;
+const UPLOADS = '/media/uploads/';
+
+/** A name that is safe inside a URL path. */
+function safeName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned.slice(-80);
+}
+
+async function upload(ctx: RouteContext): Promise<Answer> {
+  if (!sessionAccount(ctx)) return unauthorized;
+  const contentType = ctx.header('content-type') ?? '';
+  if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
+    return { code: 400, message: 'The upload must be a multipart form' };
+  }
+  const form = await new Response(new Uint8Array(ctx.rawBody), { headers: { 'content-type': contentType } })
+    .formData()
+    .catch(() => null);
+  if (!form) return { code: 400, message: 'The multipart form cannot be read' };
+  const parts: unknown[] = form.getAll('file');
+  const files = parts.filter((part): part is File => part instanceof File);
+  const file = files[0];
+  if (!file || files.length !== 1) return { code: 400, message: 'Send exactly one "file"' };
+  const type = file.type.toLowerCase();
+  if (!type.startsWith('image/')) return { code: 400, message: 'Only pictures can be uploaded' };
+  if (file.size > MEDIA_MAX_BYTES) return { code: 400, message: 'The file must be at most 2 MB' };
+
+  const uploads = ctx.state.uploads;
+  const id = uploads.size + 1;
+  const name = safeName(file.name);
+  const path = `${UPLOADS}${id}-${name}`;
+  uploads.set(path, { contentType: type, bytes: Buffer.from(await file.arrayBuffer()) });
+  const isPublic = ctx.query.get('is_public') === '1' ? 1 : 0;
+  return {
+    code: 200,
+    data: [{ id, name, url: `${mediaBase(ctx)}${path}`, mime: type, upload_key: `${id}-${name}`, is_public: isPublic }],
+  };
+}
+
+export const mediaRoutes: Route[] = [{ method: 'POST', pattern: /^\/media$/, handler: upload }];
