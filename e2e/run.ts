@@ -47,7 +47,7 @@ async function main(): Promise<number> {
   const tests = readdirSync(join(__dirname, 'tests'))
     .filter((f) => f.endsWith('.e2e.ts'))
     // E2E_ONLY=news_feed,tips runs only the journeys whose file names hold one of those words.
-    .filter((f) => !only.length || only.some((word) => f.includes(word)))
+    .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
     .map((f) => join('e2e', 'tests', f));
   const code = await run('npx', ['tsx', '--test', '--test-concurrency=1', ...tests], {
     ...env,

@@ -52,12 +52,12 @@ export function exercisesLengthFor(customer: ProgrammeCustomer): number {
   return Math.max(CYCLE_DAYS, curExerciseDayOf(customer));
 }
 
-/** Rest between the exercises of a session, in milliseconds. */
-export function restTimeForLevel(level: number): number {
-  if (level <= 2) return 30_000;
-  if (level <= 5) return 20_000;
-  if (level <= 9) return 30_000;
-  return 20_000;
+/** Rest between the exercises of a session, in whole seconds: the unit the count-down ring counts in. */
+export function restSecondsForLevel(level: number): number {
+  if (level <= 2) return 30;
+  if (level <= 5) return 20;
+  if (level <= 9) return 30;
+  return 20;
 }
 
 /**

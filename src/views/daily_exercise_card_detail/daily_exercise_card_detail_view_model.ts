@@ -59,6 +59,7 @@ export interface SessionProgramme {
   curExerciseDay(): number;
   curExpLevel(): number;
   isPT(): boolean;
+  /** Whole seconds, as the rest ring counts. */
   defaultRestTime(): number;
 }
 
@@ -183,6 +184,7 @@ export class DailyExerciseCardDetailViewModel extends BaseViewModel {
     return this.deps.programme.curExpLevel();
   }
 
+  /** Whole seconds. */
   get defaultRestTime(): number {
     return this.deps.programme.defaultRestTime();
   }
