@@ -73,6 +73,17 @@ export function isDatedBeforeToday(entry: CVWorkoutHistory | undefined, now: Dat
   return today.isAfter(DateTimeExtension.reset(date.toLocal()));
 }
 
+/**
+ * Whether a date falls on the same local calendar day as `now`, on the calendar `isDatedBeforeToday`
+ * reads: an entry stamped 20:00 UTC was made at 02:30 the next morning in Yangon. No date is never today.
+ */
+export function isOnLocalDayOf(date: DateTime | undefined, now: DateTime): boolean {
+  if (!date) return false;
+  const a = date.toLocal();
+  const b = now.toLocal();
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
 /** The entry of plan day `day`: the last in list order whose settings carry that plan day. */
 export function entryOfDay(histories: readonly CVWorkoutHistory[], day: number): CVWorkoutHistory | undefined {
   for (let i = histories.length - 1; i >= 0; i--) {

@@ -104,4 +104,39 @@ describe('the rest ring of a stored customer', () => {
     expect(ringText('daily_exercise_card_detail.rest_ring')).toBe('60');
     vm.dispose();
   });
+
+  it('a rest and a round rest each end on their last second and the next exercise follows by itself', async () => {
+    await GlobalVariables.setCustomer(CVCustomer.fromJson({ id: 1001, cur_exp_level_index: 3 }));
+    const vm = new DailyExerciseCardDetailViewModel(twoRounds(), () => undefined);
+    render(<DailyExerciseCardDetailMobile vm={vm} />);
+    await act(async () => {
+      await vm.initialize();
+    });
+    await act(async () => {
+      vm.startSession();
+      vm.next();
+    });
+    const advance = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+    const title = () => screen.getByTestId('daily_exercise_card_detail.title');
+
+    await advance(19_999);
+    expect(title()).toHaveTextContent('ID_RestTime');
+    await advance(1);
+    expect(title()).toHaveTextContent('Exercise 3');
+
+    await act(async () => {
+      vm.next();
+    });
+    await advance(59_999);
+    expect(title()).toHaveTextContent('ID_RoundRest');
+    expect(ringText('daily_exercise_card_detail.rest_ring')).toBe('1');
+    await advance(1);
+    expect(title()).toHaveTextContent('Exercise 2');
+    expect(vm.currentRound).toBe(2);
+    vm.dispose();
+  });
 });
