@@ -22,7 +22,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns,
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/jest.setup.ui.ts'],
       moduleNameMapper,
     },
   ],

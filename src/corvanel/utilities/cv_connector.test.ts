@@ -56,7 +56,8 @@ function fields(response: { code: number; success: boolean; message: string; dat
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 3000;
+  // Bounded only against a hang: a busy machine may take far longer than a quiet one.
+  const deadline = Date.now() + 60_000;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error('condition not reached');
     await new Promise((resolve) => setTimeout(resolve, 5));
