@@ -18,6 +18,7 @@ import {
   type MainApplicationDependencies,
 } from './main_application_state';
 import { ROUTE_NAMES, ROUTE_TABLE, SPLASH_ROUTE, type AppRouteName, type RouteTransition } from './routes';
+import { backKey } from '../../platform/back_key';
 
 export const APP_TITLE = 'Velomira';
 const SCAFFOLD_BACKGROUND = '#222222';
@@ -113,6 +114,17 @@ export interface MainApplicationProps {
 export function MainApplication({ dependencies }: MainApplicationProps) {
   const [state] = useState(() => new MainApplicationState(mainApplicationDependencies(dependencies)));
   useEffect(() => state.mount(), [state]);
+  // In a browser the back button and Escape stand in for the phone's back key; the navigator
+  // goes back a page once no overlay or screen has taken the step.
+  useEffect(
+    () =>
+      backKey.installPlatformBackKeys(() => {
+        if (!appNavigationRef.canGoBack()) return false;
+        appNavigationRef.goBack();
+        return true;
+      }),
+    [],
+  );
   useScreenSize();
   useSyncExternalStore(Localisations.subscribe, languageVersion, languageVersion);
   console.log('Building main application');
