@@ -43,11 +43,12 @@ async function main(): Promise<number> {
   const web = await serveStatic(dist, webPort);
   const webUrl = `http://127.0.0.1:${webPort}/`;
   console.log(`e2e: web export on ${webUrl}`);
-  const only = (process.env['E2E_ONLY'] ?? '').split(',').filter(Boolean);
+  const onlyList: string = process.env['E2E_ONLY'] ?? '';
+  const only = onlyList.split(',').filter((word) => word !== '');
   const tests = readdirSync(join(__dirname, 'tests'))
     .filter((f) => f.endsWith('.e2e.ts'))
     // E2E_ONLY=news_feed,tips runs only the journeys whose file names hold one of those words.
-    .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
+    .filter((f) => !only.length || only.some((word) => f.includes(word)))
     .map((f) => join('e2e', 'tests', f));
   const code = await run('npx', ['tsx', '--test', '--test-concurrency=1', ...tests], {
     ...env,
