@@ -1,3 +1,4 @@
+import { FakeBackKey } from './fake';
 import { BackKeyChain } from './back_key_chain';
 
 describe('the back step without a system back key', () => {
@@ -34,5 +35,34 @@ describe('the back step without a system back key', () => {
 
   it('reports that nothing took the step, so the browser may go back for real', () => {
     expect(new BackKeyChain().press(() => false)).toBe(false);
+  });
+});
+
+describe('the platform back keys', () => {
+  it('a snack bar on screen goes first, then the handlers, then the navigator', () => {
+    const key = new FakeBackKey();
+    const taken: string[] = [];
+    let snackBar = true;
+    key.installPlatformBackKeys({
+      first: () => {
+        if (!snackBar) return false;
+        snackBar = false;
+        taken.push('snack bar');
+        return true;
+      },
+      last: () => {
+        taken.push('navigator');
+        return true;
+      },
+    });
+    const dialog = key.addListener(() => {
+      taken.push('dialog');
+      return true;
+    });
+    key.press();
+    key.press();
+    dialog.remove();
+    key.press();
+    expect(taken).toEqual(['snack bar', 'dialog', 'navigator']);
   });
 });

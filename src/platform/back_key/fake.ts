@@ -1,23 +1,23 @@
 import { BackKeyChain } from './back_key_chain';
-import type { BackKey, BackKeyHandler } from './types';
+import type { BackKey, BackKeyHandler, PlatformBackSteps } from './types';
 
 /** A back key that tests press. */
 export class FakeBackKey implements BackKey {
   private readonly chain = new BackKeyChain();
-  private fallback: BackKeyHandler = () => false;
+  private steps: PlatformBackSteps = { first: () => false, last: () => false };
 
   addListener(handler: BackKeyHandler): { remove(): void } {
     return this.chain.add(handler);
   }
 
-  installPlatformBackKeys(fallback: BackKeyHandler): () => void {
-    this.fallback = fallback;
+  installPlatformBackKeys(steps: PlatformBackSteps): () => void {
+    this.steps = steps;
     return () => {
-      this.fallback = () => false;
+      this.steps = { first: () => false, last: () => false };
     };
   }
 
   press(): boolean {
-    return this.chain.press(this.fallback);
+    return this.steps.first() || this.chain.press(this.steps.last);
   }
 }

@@ -15,16 +15,17 @@ function isGuard(state: unknown): boolean {
  */
 export const backKey: BackKey = {
   addListener: (handler) => chain.add(handler),
-  installPlatformBackKeys: (fallback) => {
+  installPlatformBackKeys: ({ first, last }) => {
     if (typeof window === 'undefined') return () => undefined;
     const guard = () => window.history.pushState({ [GUARD]: true }, '');
     if (!isGuard(window.history.state)) guard();
+    const press = () => first() || chain.press(last);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (chain.press(fallback)) event.preventDefault();
+      if (press()) event.preventDefault();
     };
     const onPop = () => {
-      if (chain.press(fallback)) guard();
+      if (press()) guard();
       else window.history.back();
     };
     window.addEventListener('keydown', onKey);
