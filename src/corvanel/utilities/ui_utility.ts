@@ -116,7 +116,9 @@ export class UIUtility {
   /** The sheet's text of a key; a key the sheet lacks (a backend's newer one) as a sentence; other text as it is. */
   static displayText(text: string): string {
     const shown = Localisations.getText(text);
-    return shown === text && looksLikeKey(text) ? readableKey(text) : shown;
+    // Before the sheet has loaded every key is missing; only a loaded sheet can lack one.
+    const lacksKey = shown === text && Localisations.languagesData.size > 0 && looksLikeKey(text);
+    return lacksKey ? readableKey(text) : shown;
   }
 
   static showSnackBar(text: string, options: ShowSnackBarOptions = {}): void {
