@@ -39,7 +39,14 @@ export function PullGesture({ enabled, refreshing, atTop, onPull, showButton, te
         if (!refreshing && atTop()) start.current = yOf(event);
       }}
       onPointerMove={(event) => {
-        if (start.current !== null) setPulled(Math.max(0, yOf(event) - start.current));
+        if (start.current === null) return;
+        // Released outside the list: the pull is over, whatever the pointer does next.
+        if (event.nativeEvent.buttons === 0) {
+          start.current = null;
+          setPulled(0);
+          return;
+        }
+        setPulled(Math.max(0, yOf(event) - start.current));
       }}
       onPointerUp={end}
       onPointerCancel={() => {

@@ -8,7 +8,7 @@ function pullBy(distance: number): void {
   const area = screen.getByText('rows').parent?.parent;
   if (!area) throw new Error('no pull area');
   fireEvent(area, 'pointerDown', { nativeEvent: { clientY: 100 } });
-  fireEvent(area, 'pointerMove', { nativeEvent: { clientY: 100 + distance } });
+  fireEvent(area, 'pointerMove', { nativeEvent: { clientY: 100 + distance, buttons: 1 } });
   fireEvent(area, 'pointerUp', { nativeEvent: { clientY: 100 + distance } });
 }
 
@@ -38,6 +38,17 @@ describe('a pull in the browser', () => {
     const onPull = shown(options);
     pullBy(distance);
     expect(onPull).toHaveBeenCalledTimes(pulls);
+  });
+
+  it('a pull released outside the list is over', () => {
+    const onPull = shown();
+    const area = screen.getByText('rows').parent?.parent;
+    if (!area) throw new Error('no pull area');
+    fireEvent(area, 'pointerDown', { nativeEvent: { clientY: 100 } });
+    fireEvent(area, 'pointerMove', { nativeEvent: { clientY: 200, buttons: 1 } });
+    fireEvent(area, 'pointerMove', { nativeEvent: { clientY: 210, buttons: 0 } });
+    fireEvent(area, 'pointerUp', { nativeEvent: { clientY: 210 } });
+    expect(onPull).not.toHaveBeenCalled();
   });
 
   it('offers the refresh button only where asked', () => {
