@@ -73,18 +73,24 @@ const table: RestRow[] = [
   ['10 and above', 13, 20],
 ];
 
+/** A session with the default wiring, shown and moved past its first exercise to the first rest. */
+async function onFirstRest(): Promise<DailyExerciseCardDetailViewModel> {
+  const vm = new DailyExerciseCardDetailViewModel(twoRounds(), () => undefined);
+  render(<DailyExerciseCardDetailMobile vm={vm} />);
+  await act(async () => {
+    await vm.initialize();
+  });
+  await act(async () => {
+    vm.startSession();
+    vm.next();
+  });
+  return vm;
+}
+
 describe('the rest ring of a stored customer', () => {
   it.each(table)('levels %s: a level-%d customer rests %d s, then 60 s between rounds', async (_, level, seconds) => {
     await GlobalVariables.setCustomer(CVCustomer.fromJson({ id: 1001, cur_exp_level_index: level }));
-    const vm = new DailyExerciseCardDetailViewModel(twoRounds(), () => undefined);
-    render(<DailyExerciseCardDetailMobile vm={vm} />);
-    await act(async () => {
-      await vm.initialize();
-    });
-    await act(async () => {
-      vm.startSession();
-      vm.next();
-    });
+    const vm = await onFirstRest();
     expect(screen.getByTestId('daily_exercise_card_detail.title')).toHaveTextContent('ID_RestTime');
     expect(ringText('daily_exercise_card_detail.rest_ring')).toBe(String(seconds));
     await act(async () => {
@@ -107,15 +113,7 @@ describe('the rest ring of a stored customer', () => {
 
   it('a rest and a round rest each end on their last second and the next exercise follows by itself', async () => {
     await GlobalVariables.setCustomer(CVCustomer.fromJson({ id: 1001, cur_exp_level_index: 3 }));
-    const vm = new DailyExerciseCardDetailViewModel(twoRounds(), () => undefined);
-    render(<DailyExerciseCardDetailMobile vm={vm} />);
-    await act(async () => {
-      await vm.initialize();
-    });
-    await act(async () => {
-      vm.startSession();
-      vm.next();
-    });
+    const vm = await onFirstRest();
     const advance = async (ms: number) => {
       await act(async () => {
         jest.advanceTimersByTime(ms);
