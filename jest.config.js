@@ -4,6 +4,9 @@ const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
 const moduleNameMapper = { '\\.txt$': '<rootDir>/jest.asset_stub.js' };
 module.exports = {
+  // A test's verdict never rests on time; this only stops a hung test. With every core busy a
+  // component test can take many times its quiet-machine length, so jest's 5 s default is far too short.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'core',
@@ -19,7 +22,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns,
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/jest.setup.ui.ts'],
       moduleNameMapper,
     },
   ],

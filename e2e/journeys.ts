@@ -13,6 +13,14 @@ export const DEMO = {
   nationalNumber: '09123456789',
   digits: '959123456789',
 };
+/** A level-2 customer of the same fixtures on plan day 1: two rounds, so a day holds a round rest. */
+export const ROUNDS = { username: 'rounds', passcode: 'velomira-rounds' };
+
+export interface Credentials {
+  readonly username: string;
+  readonly passcode: string;
+}
+
 /** Splash (one second), landing and the route fades all come before the screens under test. */
 export const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -79,20 +87,20 @@ export async function goToSignIn(page: Page): Promise<void> {
   await waitUntilStill(page, 'auth_login.submit');
 }
 
-/** On the sign-in form: the user-name tab, the demo customer's user name and passcode, and on to home. */
-export async function signInByUserName(page: Page): Promise<void> {
+/** On the sign-in form: the user-name tab, the customer's user name and passcode (the demo's by default), and on to home. */
+export async function signInByUserName(page: Page, account: Credentials = DEMO): Promise<void> {
   await byTestId(page, 'auth_login.tab_username').click();
   await waitFor(page, 'auth_login.passcode');
-  await byTestId(page, 'auth_login.username').fill(DEMO.username);
-  await byTestId(page, 'auth_login.passcode').fill(DEMO.passcode);
+  await byTestId(page, 'auth_login.username').fill(account.username);
+  await byTestId(page, 'auth_login.passcode').fill(account.passcode);
   await byTestId(page, 'auth_login.submit').click();
   await waitUntilStill(page, 'home.bottom_bar');
 }
 
-/** A new page where the demo customer has signed in and home has come to rest. */
-export async function signIn(browser: Browser): Promise<Page> {
+/** A new page where the customer (the demo by default) has signed in and home has come to rest. */
+export async function signIn(browser: Browser, account: Credentials = DEMO): Promise<Page> {
   const page = await openAppAllowingNotifications(browser);
   await goToSignIn(page);
-  await signInByUserName(page);
+  await signInByUserName(page, account);
   return page;
 }

@@ -63,12 +63,13 @@ describe('sign-in checks', () => {
   ];
 
   it.each(missing)('%s without its proof is refused with an envelope', async (path, body) => {
+    const accountsBefore = api.backend.state.accounts.length;
     const reply = await call('POST', path, { body });
 
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.body)).toEqual(['success', 'code', 'message', 'version', 'data']);
     expect(reply.body).toMatchObject({ success: false, code: 400 });
-    expect(api.backend.state.accounts).toHaveLength(2);
+    expect(api.backend.state.accounts).toHaveLength(accountsBefore);
   });
 
   it('an empty passcode never signs in an account made by a provider', async () => {

@@ -8,8 +8,13 @@ import { byTestId, useBrowser } from '../browser';
 import { RESULTS, SCREEN_TIMEOUT_MS, nextFrame, signIn, waitFor, waitGone, waitUntilStill } from '../journeys';
 import { sheetText } from '../sheet';
 
-/** Two rounds of two exercises (3 s work, 2 s rest) with 2 s between rounds and half-second end sounds. */
-const RUN_TIMEOUT_MS = 90_000;
+/**
+ * Two rounds of two exercises (6 s work, 5 s rest) with 5 s between rounds: each page lasts long
+ * enough to be seen and photographed on a busy machine, and the run still ends within a minute.
+ */
+const WORK_SECONDS = '6';
+const REST_SECONDS = '5';
+const RUN_TIMEOUT_MS = 180_000;
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(RESULTS, `${name}.png`) });
@@ -50,11 +55,14 @@ async function setAndSettle(page: Page, testID: string, value: string): Promise<
 }
 
 async function runPage(page: Page): Promise<RunPage> {
-  if ((await byTestId(page, 'timer_detail').count()) === 0) {
-    return (await byTestId(page, 'timer.setup').count()) > 0 ? 'setup' : 'other';
-  }
-  const title = byTestId(page, 'timer_detail.title').first();
-  const text = (await title.count()) > 0 ? ((await title.textContent()) ?? '').trim() : '';
+  // One read of the page as it is now: a locator would wait for a run page that has already moved on.
+  // No helper functions inside: the test's build would name them with a helper the page lacks.
+  const { detail, setup, text } = await page.evaluate(() => ({
+    detail: document.querySelector('[data-testid="timer_detail"]') !== null,
+    setup: document.querySelector('[data-testid="timer.setup"]') !== null,
+    text: (document.querySelector('[data-testid="timer_detail.title"]')?.textContent ?? '').trim(),
+  }));
+  if (!detail) return setup ? 'setup' : 'other';
   if (text === sheetText('ID_RestTime', 'EN')) return 'rest';
   if (text === sheetText('ID_RoundReset', 'EN')) return 'round_reset';
   return text === '' ? 'other' : 'exercise';
@@ -99,10 +107,10 @@ describe('timer and exercise catalogue', () => {
     assert.equal(await byTestId(page, 'timer.item.2').count(), 0);
     await setAndSettle(page, 'timer.rounds', '2');
     for (const position of [0, 1]) {
-      await setAndSettle(page, `timer.item.${position}.work`, '3');
-      await setAndSettle(page, `timer.item.${position}.rest`, '2');
+      await setAndSettle(page, `timer.item.${position}.work`, WORK_SECONDS);
+      await setAndSettle(page, `timer.item.${position}.rest`, REST_SECONDS);
     }
-    await setAndSettle(page, 'timer.round_reset', '2');
+    await setAndSettle(page, 'timer.round_reset', REST_SECONDS);
     const total = await totalText(page);
     assert.match(total, /^00:[0-5]\d$/);
     await shoot(page, 'timer-setup');

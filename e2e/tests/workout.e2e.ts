@@ -20,9 +20,9 @@ async function isShown(page: Page, testID: string): Promise<boolean> {
   return (await byTestId(page, testID).count()) > 0;
 }
 
+/** One read of the page as it is now: a locator would wait for a page that has already moved on. */
 async function title(page: Page): Promise<string> {
-  const locator = byTestId(page, `${DETAIL}.title`).first();
-  return (await locator.count()) > 0 ? ((await locator.textContent()) ?? '') : '';
+  return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '', `${DETAIL}.title`);
 }
 
 type SessionPage = 'exercise' | 'warm_up_or_cool_down' | 'rest' | 'round_rest' | 'finish' | 'other';

@@ -14,7 +14,7 @@ import {
   isLevelXAt,
   isPTMember,
   isPTUnderPrepareFor,
-  restTimeForLevel,
+  restSecondsForLevel,
   type ProgrammeCustomer,
 } from './programme_rules';
 
@@ -101,7 +101,7 @@ describe('the customer getters', () => {
     [14, 20],
   ];
   it.each(rests)('level %d rests %d s between exercises', (level, seconds) => {
-    expect(restTimeForLevel(level)).toBe(seconds * 1000);
+    expect(restSecondsForLevel(level)).toBe(seconds);
   });
 });
 

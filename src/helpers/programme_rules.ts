@@ -52,12 +52,12 @@ export function exercisesLengthFor(customer: ProgrammeCustomer): number {
   return Math.max(CYCLE_DAYS, curExerciseDayOf(customer));
 }
 
-/** Rest between the exercises of a session, in milliseconds. */
-export function restTimeForLevel(level: number): number {
-  if (level <= 2) return 30_000;
-  if (level <= 5) return 20_000;
-  if (level <= 9) return 30_000;
-  return 20_000;
+/** Rest between the exercises of a session, in whole seconds: the unit the count-down ring counts in. */
+export function restSecondsForLevel(level: number): number {
+  if (level <= 2) return 30;
+  if (level <= 5) return 20;
+  if (level <= 9) return 30;
+  return 20;
 }
 
 /**
@@ -71,6 +71,17 @@ export function isDatedBeforeToday(entry: CVWorkoutHistory | undefined, now: Dat
   if (!date) return false;
   const today = DateTimeExtension.reset(now.toLocal());
   return today.isAfter(DateTimeExtension.reset(date.toLocal()));
+}
+
+/**
+ * Whether a date falls on the same local calendar day as `now`, on the calendar `isDatedBeforeToday`
+ * reads: an entry stamped 20:00 UTC was made at 02:30 the next morning in Yangon. No date is never today.
+ */
+export function isOnLocalDayOf(date: DateTime | undefined, now: DateTime): boolean {
+  if (!date) return false;
+  const a = date.toLocal();
+  const b = now.toLocal();
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 /** The entry of plan day `day`: the last in list order whose settings carry that plan day. */

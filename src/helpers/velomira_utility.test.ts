@@ -11,14 +11,14 @@ describe('VelomiraUtility', () => {
   it('reads the signed-in customer afresh on every call', async () => {
     await signedIn({ cur_exp_level_index: 4, cur_exercise_day_index: 7 });
     expect([VelomiraUtility.curExpLevel, VelomiraUtility.curExerciseDay, VelomiraUtility.defaultRestTime]).toEqual([
-      4, 7, 20_000,
+      4, 7, 20,
     ]);
 
     await signedIn({ cur_exp_level_index: 12, cur_exercise_day_index: 27 });
     expect([VelomiraUtility.isLevelX, ExerciseManager.exercisesLength, VelomiraUtility.defaultRestTime]).toEqual([
       true,
       27,
-      20_000,
+      20,
     ]);
   });
 

@@ -11,7 +11,7 @@ import {
   isLevelXAt,
   isPTMember,
   isPTUnderPrepareFor,
-  restTimeForLevel,
+  restSecondsForLevel,
 } from './programme_rules';
 import type { CVWorkoutHistory } from '../corvanel/models/cv_workout_history';
 
@@ -59,9 +59,9 @@ export class VelomiraUtility {
     });
   }
 
-  /** Rest between the exercises of a session, in milliseconds. */
+  /** Rest between the exercises of a session, in whole seconds. */
   static get defaultRestTime(): number {
-    return restTimeForLevel(VelomiraUtility.curExpLevel);
+    return restSecondsForLevel(VelomiraUtility.curExpLevel);
   }
 
   /** A programme load that finds this must move the customer to the next level or cycle. */

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -30,6 +29,7 @@ import {
   type OverlayEntry,
   type OverlayStack,
 } from './overlay_stack';
+import { backKey } from '../platform/back_key';
 
 export const DIALOG_BARRIER_COLOR = '#000000CC';
 const SHEET_BARRIER_COLOR = '#0000008A';
@@ -211,7 +211,7 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   // an overlay is open, ahead of the navigator's and any screen's.
   useEffect(() => {
     if (!hasModal) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.handleBackKey());
+    const subscription = backKey.addListener(() => stack.handleBackKey());
     return () => subscription.remove();
   }, [hasModal, snapshot, stack]);
 

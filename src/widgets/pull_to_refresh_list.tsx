@@ -2,6 +2,7 @@ import {
   isValidElement,
   useCallback,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
@@ -13,6 +14,7 @@ import { Localisations } from '../helpers/localisations';
 import { ScreenSize } from '../helpers/screen_size';
 import { AppCircularProgressIndicator } from './app_circular_progress_indicator';
 import { AppText } from './app_text';
+import { PullGesture } from './pull_gesture';
 
 const ACCENT = '#2CD020';
 const PANEL = '#1C1C1E';
@@ -34,6 +36,8 @@ export interface PullToRefreshListProps<T> extends Omit<
   enablePullUp?: boolean;
   /** Replaces the standard load-more footer. */
   renderLoadMoreFooter?: LoadMoreFooterRenderer;
+  /** In a browser, where no pull control exists, also show a refresh button; off by default. */
+  showWebRefreshButton?: boolean;
 }
 
 function describe(error: unknown): string {
@@ -74,8 +78,8 @@ function StandardFooter({ footer, retry, testID }: { footer: RefreshFooterState;
 
 /**
  * A list that is pulled down to reload and loads its next page at its end, driven by a
- * `RefreshController`. On the web the pull gesture does not exist: code refreshes through
- * `controller.requestRefresh()` and the next page still loads when the end is reached.
+ * `RefreshController`. Browsers have no pull control: there the pull is a mouse or finger drag
+ * from the top of the list (and, where asked, a refresh button).
  */
 export function PullToRefreshList<T>({
   controller,
@@ -84,11 +88,14 @@ export function PullToRefreshList<T>({
   enablePullDown = true,
   enablePullUp = false,
   renderLoadMoreFooter,
+  showWebRefreshButton = false,
   ListFooterComponent,
   testID,
+  onScroll,
   ...listProps
 }: PullToRefreshListProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const scrollTop = useRef(0);
 
   const refresh = useCallback(async (): Promise<void> => {
     if (!onRefresh || !controller.beginRefresh()) return;
@@ -125,33 +132,49 @@ export function PullToRefreshList<T>({
   );
 
   return (
-    <FlatList
-      {...listProps}
-      testID={testID}
-      onEndReached={() => {
-        void loadMore();
+    <PullGesture
+      enabled={enablePullDown && onRefresh !== undefined}
+      refreshing={state.header === 'refreshing'}
+      atTop={() => scrollTop.current <= 0}
+      onPull={() => {
+        void refresh();
       }}
-      ListFooterComponent={
-        <>
-          {renderSlot(ListFooterComponent)}
-          {loadMoreFooter}
-        </>
-      }
-      refreshControl={
-        enablePullDown ? (
-          <RefreshControl
-            refreshing={state.header === 'refreshing'}
-            onRefresh={() => {
-              void refresh();
-            }}
-            tintColor={ACCENT}
-            colors={[ACCENT]}
-            progressBackgroundColor={PANEL}
-            testID={`${name}.refresh`}
-          />
-        ) : undefined
-      }
-    />
+      showButton={showWebRefreshButton}
+      testID={name}
+    >
+      <FlatList
+        {...listProps}
+        testID={testID}
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+        onEndReached={() => {
+          void loadMore();
+        }}
+        ListFooterComponent={
+          <>
+            {renderSlot(ListFooterComponent)}
+            {loadMoreFooter}
+          </>
+        }
+        refreshControl={
+          enablePullDown ? (
+            <RefreshControl
+              refreshing={state.header === 'refreshing'}
+              onRefresh={() => {
+                void refresh();
+              }}
+              tintColor={ACCENT}
+              colors={[ACCENT]}
+              progressBackgroundColor={PANEL}
+              testID={`${name}.refresh`}
+            />
+          ) : undefined
+        }
+      />
+    </PullGesture>
   );
 }
 

@@ -95,14 +95,14 @@ export class CVNotification {
     return this.data?.title ?? '';
   }
 
-  /** A copy with the given read flag; the notification centre marks an entry read with it. */
-  copyWith({ isRead }: { isRead?: boolean } = {}): CVNotification {
+  /** A copy marked read (the centre's way of marking an entry), every other field kept. */
+  copyWith({ isRead = true }: { isRead?: boolean } = {}): CVNotification {
     return new CVNotification({
       id: this.id,
       type: this.type,
       data: this.data,
       customerId: this.customerId,
-      isRead: isRead ?? this.isRead,
+      isRead,
       createdDate: this.createdDate,
       createdDateTs: this.createdDateTs,
       createdBy: this.createdBy,

@@ -24,9 +24,14 @@ describe('CVNotification.copyWith', () => {
     expect(read.title).toBe('Five stretches');
   });
 
-  it('keeps the flag, absent included, when none is given', () => {
-    const { is_read: _omitted, ...withoutFlag } = ITEM;
-    expect(CVNotification.fromJson(withoutFlag).copyWith().isRead).toBeUndefined();
+  it.each<[string, Record<string, unknown>]>([
+    ['an unread entry', ITEM],
+    ['an entry without the flag', { ...ITEM, is_read: undefined }],
+  ])('without an argument marks %s read, every other field kept', (_name, json) => {
+    const entry = CVNotification.fromJson(json);
+    const copy = entry.copyWith();
+    expect(copy.isRead).toBe(true);
+    expect({ ...copy, isRead: entry.isRead }).toEqual({ ...entry });
   });
 
   it('keeps the title of a reminder entry', () => {

@@ -15,8 +15,12 @@ const DEMO = { login: 'demo@velomira.app', passcode: 'velomira-demo', phone: '+9
 
 let s: StandInApp;
 
+/** The fixture accounts the backend starts with; sign-ins may only add to them. */
+let fixtureAccounts = 0;
+
 beforeEach(async () => {
   s = await startStandInApp();
+  fixtureAccounts = s.backend.state.accounts.length;
 });
 
 afterEach(() => s.close());
@@ -129,7 +133,7 @@ describe('sign-in roads against the backend', () => {
     }
     const created = s.backend.state.accounts.map((account) => account.customer['id']);
     expect(new Set(created).size).toBe(created.length);
-    expect(created).toHaveLength(5);
+    expect(created).toHaveLength(fixtureAccounts + 3);
   });
 
   it('a provider sign-in comes back to the customer it made the first time', async () => {
@@ -137,7 +141,7 @@ describe('sign-in roads against the backend', () => {
     const first = storedCustomerId();
     await s.app.Corvanel.loginWithGoogle();
     expect(storedCustomerId()).toBe(first);
-    expect(s.backend.state.accounts).toHaveLength(3);
+    expect(s.backend.state.accounts).toHaveLength(fixtureAccounts + 1);
   });
 
   it('no token, passcode, proof or code of any road reaches the console', async () => {
@@ -232,7 +236,7 @@ describe('proofs the backend refuses', () => {
     expect(response).toMatchObject({ success: false, signedIn: false, code: 400 });
     expect(s.app.CVProfile.customer).toBe('');
     expect(s.app.CVProfile.accessToken).toBe('');
-    expect(s.backend.state.accounts).toHaveLength(2);
+    expect(s.backend.state.accounts).toHaveLength(fixtureAccounts);
   });
 });
 

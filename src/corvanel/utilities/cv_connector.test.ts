@@ -14,6 +14,8 @@ function load() {
     CVProfile: loadFreshProfile().CVProfile,
     CVConnector: connector.CVConnector,
     CVHttpType: connector.CVHttpType,
+    CLIENT_TIMEOUTS: connector.CLIENT_TIMEOUTS,
+    DEFAULT_REQUEST_TIMEOUTS: connector.DEFAULT_REQUEST_TIMEOUTS,
     CVHttpClient: client.CVHttpClient,
     CVResource: resource.CVResource,
     UIEffects: effects.UIEffects,
@@ -54,7 +56,8 @@ function fields(response: { code: number; success: boolean; message: string; dat
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 3000;
+  // Bounded only against a hang: a busy machine may take far longer than a quiet one.
+  const deadline = Date.now() + 60_000;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error('condition not reached');
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -320,8 +323,8 @@ describe('requests that get no answer', () => {
     expect(ui.snackBars()).toEqual([{ text: 'Internal Server Error', options: { background: 'red' } }]);
   });
 
-  it('a server that never answers is given up after the connect and send time-outs', async () => {
-    useTimeouts(100, 100, 100);
+  it('a server that never answers is given up after the receive time-out', async () => {
+    useTimeouts(1000, 1000, 200);
     server.hang();
     const started = Date.now();
 
@@ -332,8 +335,17 @@ describe('requests that get no answer', () => {
     expect(ui.snackBars()).toEqual([{ text: 'Internal Server Error', options: { background: 'red' } }]);
   });
 
-  it('a slow server within the connect and send time-outs together is still heard', async () => {
-    useTimeouts(600, 600, 600);
+  it('connecting and sending never get longer than their own time-outs together', async () => {
+    useTimeouts(100, 100, 5000);
+    server.hang();
+    const started = Date.now();
+
+    expect(fields(await get('/posts'))).toEqual(noAnswer);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+  });
+
+  it('a slow server whose answer comes within the receive time-out is still heard', async () => {
+    useTimeouts(600, 600, 900);
     server.handle((_request, response) => {
       setTimeout(() => reply(response, 200, envelope(200, 'OK', { late: true })), 700);
     });
@@ -342,6 +354,27 @@ describe('requests that get no answer', () => {
 
     expect(fields(response)).toEqual({ code: 200, success: true, message: 'OK', data: '{"late":true}' });
   });
+
+  it("with the app's own time-outs, an answer whose head comes 6 s after the request is a time-out", async () => {
+    expect([app.CLIENT_TIMEOUTS, app.DEFAULT_REQUEST_TIMEOUTS]).toEqual([
+      { connectTimeoutMs: 10000, receiveTimeoutMs: 10000 },
+      { sendTimeoutMs: 5000, receiveTimeoutMs: 5000 },
+    ]);
+    const client = new app.CVHttpClient({ fetch: nodeFetch(), ...app.CLIENT_TIMEOUTS });
+    undo.push(app.CVConnector.useClient(client, app.DEFAULT_REQUEST_TIMEOUTS));
+    server.handle((_request, response) => {
+      setTimeout(() => {
+        if (!response.destroyed) reply(response, 200, envelope(200, 'OK', { late: true }));
+      }, 6000);
+    });
+    const started = Date.now();
+
+    const response = await get('/exercise-setting-today');
+
+    expect(fields(response)).toEqual(noAnswer);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
+    expect(ui.snackBars()).toEqual([{ text: 'Internal Server Error', options: { background: 'red' } }]);
+  }, 20_000);
 
   it('an answer whose body stops coming is given up after the receive time-out', async () => {
     useTimeouts(1000, 1000, 150);

@@ -53,7 +53,9 @@ export interface RequestTimeouts {
   readonly receiveTimeoutMs: number;
 }
 
-const DEFAULT_REQUEST_TIMEOUTS: RequestTimeouts = { sendTimeoutMs: 5000, receiveTimeoutMs: 5000 };
+export const DEFAULT_REQUEST_TIMEOUTS: RequestTimeouts = { sendTimeoutMs: 5000, receiveTimeoutMs: 5000 };
+/** The shared client's own time-outs; every request brings its shorter send and receive ones. */
+export const CLIENT_TIMEOUTS = { connectTimeoutMs: 10000, receiveTimeoutMs: 10000 } as const;
 const BUSY_HIDE_DELAY_MS = 100;
 const GRAPH_USER_PATH = 'v8.0/me';
 
@@ -134,11 +136,7 @@ export class CVConnector {
 
   /** The app's single HTTP client, made on first use and never closed. */
   static get client(): CVHttpClient {
-    CVConnector.sharedClient ??= new CVHttpClient({
-      baseUrl: CVConfig.baseUrl,
-      connectTimeoutMs: 10000,
-      receiveTimeoutMs: 10000,
-    });
+    CVConnector.sharedClient ??= new CVHttpClient({ baseUrl: CVConfig.baseUrl, ...CLIENT_TIMEOUTS });
     return CVConnector.sharedClient;
   }
 

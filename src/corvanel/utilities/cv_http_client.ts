@@ -14,9 +14,9 @@ export interface HttpRequest {
   readonly body?: string;
   /** A multipart body, sent instead of `body`; fetch writes its content type with the boundary. */
   readonly form?: FormData;
-  /** Added to the connect time-out to bound the wait for the answer's head (see `CVHttpClient`). */
+  /** Added to the connect time-out to bound connecting and sending (see `CVHttpClient`). */
   readonly sendTimeoutMs?: number;
-  /** Bounds the reading of the answer's body; the client's own value when absent. */
+  /** Bounds the wait for the answer's head and then the reading of its body; the client's own value when absent. */
   readonly receiveTimeoutMs?: number;
 }
 
@@ -108,10 +108,11 @@ function decodeBody(text: string, contentType: string | null): unknown {
 }
 
 /**
- * A small HTTP client on `fetch`. Time-outs: fetch cannot tell connecting from sending, so
- * the wait for the answer's head (connect, send, and the server's work) is bounded by the
- * connect time-out plus the request's send time-out; reading the body is then bounded by the
- * receive time-out. A time-out aborts the request and gives no answer.
+ * A small HTTP client on `fetch`. Time-outs: fetch cannot tell connecting, sending and waiting
+ * for the server apart, so the answer's head must arrive within the receive time-out of the
+ * request going out, and never later than the connect time-out plus the send time-out; reading
+ * the body is then bounded by the receive time-out again. A time-out aborts the request and
+ * gives no answer.
  * Errors never carry the URL: a query may hold a token.
  */
 export class CVHttpClient {
@@ -143,12 +144,13 @@ export class CVHttpClient {
     init.signal = controller.signal;
 
     let timedOut = false;
+    const receiveTimeoutMs = request.receiveTimeoutMs ?? this.receiveTimeoutMs;
     const headTimer = setTimeout(
       () => {
         timedOut = true;
         controller.abort();
       },
-      this.connectTimeoutMs + (request.sendTimeoutMs ?? 0),
+      Math.min(receiveTimeoutMs, this.connectTimeoutMs + (request.sendTimeoutMs ?? 0)),
     );
     let response: Response;
     try {
@@ -161,7 +163,7 @@ export class CVHttpClient {
       clearTimeout(headTimer);
     }
 
-    const text = await this.readBody(response, controller, request.receiveTimeoutMs ?? this.receiveTimeoutMs);
+    const text = await this.readBody(response, controller, receiveTimeoutMs);
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;

@@ -168,6 +168,8 @@ describe('snack bars', () => {
   it.each<TextCase>([
     ['ID_Success', 'Done!'],
     ['Could not launch https://example.com', 'Could not launch https://example.com'],
+    // A backend's key the sheet lacks is never shown raw.
+    ['ID_AccountSuspendedByAdmin', 'Account suspended by admin'],
   ])('%s is shown as %s', (text, shown) => {
     render(<OverlayTestApp />);
     act(() => UIUtility.showSnackBar(text));

@@ -13,6 +13,7 @@ import {
 import { CachedNetworkImage, type CachedNetworkImageProps } from '../../widgets/cached_network_image';
 import { DialogProgress } from '../../widgets/dialogs/dialog_progress';
 import { appOverlays } from '../../widgets/overlay_stack';
+import { looksLikeKey, readableKey } from '../../helpers/readable_key';
 
 /** The snack bar's colours: callers pass green for success and red for errors. */
 export const SnackBarColors = {
@@ -112,9 +113,17 @@ export class UIUtility {
   }
 
   /** `text` is shown as its localised text when it is a key, unchanged otherwise. */
+  /** The sheet's text of a key; a key the sheet lacks (a backend's newer one) as a sentence; other text as it is. */
+  static displayText(text: string): string {
+    const shown = Localisations.getText(text);
+    // Before the sheet has loaded every key is missing; only a loaded sheet can lack one.
+    const lacksKey = shown === text && Localisations.languagesData.size > 0 && looksLikeKey(text);
+    return lacksKey ? readableKey(text) : shown;
+  }
+
   static showSnackBar(text: string, options: ShowSnackBarOptions = {}): void {
     appOverlays.showSnackBar(
-      Localisations.getText(text),
+      UIUtility.displayText(text),
       options.backgroundColor ?? SnackBarColors.default,
       options.iconData ?? 'check_circle',
     );

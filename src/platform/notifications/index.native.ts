@@ -5,10 +5,15 @@ import type { ChannelImportance, DisplayedNotification, LocalNotifications, Noti
 
 type Notifications = typeof ExpoNotifications;
 
-// Loaded at first use: importing it registers push-token listeners, which nothing needs before.
+/**
+ * Where expo-notifications comes from, loaded at first use: importing it registers push-token
+ * listeners, which nothing needs before. Jest cannot import lazily, so its tests hand in the module.
+ */
+export const notificationsModule = { load: (): Promise<Notifications> => import('expo-notifications') };
+
 let loading: Promise<Notifications> | undefined;
 function load(): Promise<Notifications> {
-  loading ??= import('expo-notifications');
+  loading ??= notificationsModule.load();
   return loading;
 }
 

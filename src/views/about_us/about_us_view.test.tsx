@@ -44,4 +44,13 @@ describe('the information pages', () => {
     expect(screen.queryByTestId('about_us.spinner')).toBeNull();
     expect(screen.getByTestId('about_us.no_data')).toBeTruthy();
   });
+
+  it('shows the page as text, each line break kept, markup characters and all', async () => {
+    const description = 'Who we are.\nWhat we do: <b>fitness</b> & health.\r\n\nWhere we are.';
+    render(<AboutUsView viewModel={new AboutUsViewModel(answer({ items: [{ description_mm: description }] }))} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('about_us.body').props.children).toBe(
+      'Who we are.\nWhat we do: <b>fitness</b> & health.\n\nWhere we are.',
+    );
+  });
 });

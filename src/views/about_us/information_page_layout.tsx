@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { type HtmlStyle, StyleExtension, TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
+import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { ScreenSize } from '../../helpers/screen_size';
 import { gradientRenderer } from '../../platform/gradient';
@@ -9,7 +9,6 @@ import { AppIcon } from '../../widgets/app_icon';
 import { rasterAsset } from '../../widgets/app_assets';
 import { AppText } from '../../widgets/app_text';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
-import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
 import { useInsets } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
 
@@ -103,13 +102,13 @@ export function InformationPageLayout({
   text,
 }: InformationPageLayoutProps) {
   useAppLook();
-  const textStyle: HtmlStyle = {
+  // The page is plain text from the backend: its line breaks are its paragraphs, so it is set as text.
+  const bodyStyle = TextStyleExtension.localizedTextStyle({
     color: '#FFFFFF',
     fontSize: ScreenSize.sp(16),
     fontWeight: 300,
     textAlign: 'justify',
-  };
-  const htmlStyle: HtmlStyleMap = { '*': StyleExtension.localizedStyle(textStyle) };
+  });
   return (
     <View testID={name} style={styles.page}>
       <HeaderPicture {...picture} />
@@ -126,7 +125,9 @@ export function InformationPageLayout({
             </AppText>
           ) : (
             <View testID={`${name}.text`} style={{ paddingVertical: ScreenSize.h(24) }}>
-              <HtmlView data={text} style={htmlStyle} baseFontSize={ScreenSize.sp(16)} testID={`${name}.html`} />
+              <AppText testID={`${name}.body`} selectable style={bodyStyle}>
+                {text.replace(/\r\n?/g, '\n')}
+              </AppText>
             </View>
           )}
         </View>

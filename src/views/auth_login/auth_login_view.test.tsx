@@ -11,13 +11,20 @@ function open(setup: LoginSetup = {}) {
   return fake;
 }
 
-/** Taps the user-name tab and lets its 200 ms slide finish. */
+/** Taps the user-name tab and lets its 200 ms slide finish, on the test's clock rather than the machine's. */
 async function toUsernameForm() {
   fireEvent.press(screen.getByTestId('auth_login.tab_username'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+  });
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the sign-in screen', () => {
   it('the passcode field hides its text and keeps autocorrect and capitals away from both credentials', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
@@ -33,6 +33,7 @@ import {
   type SessionResult,
 } from './daily_exercise_card_detail_view_model';
 import { exerciseCountDownSeconds, restCountDownSeconds, type ExercisePage, type RestPage } from './session_plan';
+import { backKey } from '../../platform/back_key';
 
 const GREEN = '#2CD020FF';
 const YELLOW = '#FFF000FF';
@@ -91,7 +92,7 @@ export function DailyExerciseCardDetailMobile({ vm }: VmProps) {
   useAppLook();
   useSyncExternalStore(vm.subscribe, vm.getSnapshot);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.addListener(() => {
       // An open dialog answers the key itself.
       if (appOverlays.top() !== undefined) return false;
       return vm.onBackPressed();

@@ -25,12 +25,13 @@ const FAILED = new SimpleResponse(500, false, 'down', '');
 
 type Call = readonly [string, ...unknown[]];
 
-function daySettings(day: number, round = 1): CVExerciseSettings {
+function daySettings(day: number, round = 1, warmUp = false): CVExerciseSettings {
+  const main = [exerciseJson(2, 'CORE'), exerciseJson(3, 'UPPER')];
   return CVExerciseSettings.fromJson(
-    settingsJson(day, [exerciseJson(2, 'CORE'), exerciseJson(3, 'UPPER')], {
+    settingsJson(day, warmUp ? [exerciseJson(1, 'DYNAMIC'), ...main] : main, {
       id: 77,
       round,
-      duration: { '2': 20, '3': 20 },
+      duration: { '1': 20, '2': 20, '3': 20 },
     }),
   );
 }
@@ -61,6 +62,8 @@ function harness(
     level?: number;
     isPT?: boolean;
     argument?: unknown;
+    warmUp?: boolean;
+    now?: string;
   } = {},
 ): Harness {
   const day = options.day ?? 3;
@@ -113,7 +116,7 @@ function harness(
       isPT: () => options.isPT ?? false,
       defaultRestTime: () => 30,
     },
-    now: () => DateTime.parse(TODAY),
+    now: () => DateTime.parse(options.now ?? TODAY),
     showExitDialog: async (step) => {
       asked.push(step);
       return answers.get(step) ?? 'dismissed';
@@ -121,7 +124,7 @@ function harness(
     text: (key) => key,
   };
   const vm = new DailyExerciseCardDetailViewModel(
-    'argument' in options ? options.argument : daySettings(day, options.round),
+    'argument' in options ? options.argument : daySettings(day, options.round, options.warmUp),
     (result) => results.push(result),
     deps,
   );
@@ -488,5 +491,95 @@ describe('app life cycle', () => {
     h.life.add(AppLifecycleState.resumed);
     expect(hooks.videoPause).toHaveBeenCalledTimes(1);
     expect(hooks.exercisePause).not.toHaveBeenCalled();
+  });
+});
+
+describe('one today with the programme', () => {
+  // 20:30 UTC on the 20th is 03:00 on the 21st in Yangon, where the tests run.
+  const EARLY_TODAY_UTC = '2026-12-20T20:30:00.000Z';
+  const LATE_YESTERDAY_UTC = '2026-12-20T17:00:00.000Z';
+  const JUST_AFTER_MIDNIGHT = '2026-12-21 03:30:00';
+
+  it.each<[string, CVWorkoutHistory, Call[]]>([
+    [
+      'a finished entry stamped in UTC early this morning is re-opened',
+      entry(5, 3, EARLY_TODAY_UTC, true),
+      [['PUT', 5, false]],
+    ],
+    ['an unfinished one is simply carried on', entry(5, 3, EARLY_TODAY_UTC, false), []],
+    [
+      'one stamped late yesterday evening gets a new start',
+      entry(5, 3, LATE_YESTERDAY_UTC, true),
+      [['POST', 1001, 77, false]],
+    ],
+  ])('%s', async (_name, today, expected) => {
+    const h = harness({ histories: [today], now: JUST_AFTER_MIDNIGHT });
+    await h.vm.initialize();
+    expect(h.calls).toEqual(expected);
+  });
+
+  it('the finish of a workout started after midnight updates the UTC-stamped entry of today', async () => {
+    const h = harness({ histories: [entry(5, 3, EARLY_TODAY_UTC, false)], now: JUST_AFTER_MIDNIGHT });
+    await h.vm.initialize();
+    await h.vm.markFinish();
+    expect(h.calls).toEqual([['PUT', 5, true]]);
+  });
+});
+
+describe('what the session times', () => {
+  async function started(options: { warmUp?: boolean; round?: number } = {}): Promise<Harness> {
+    const h = harness(options);
+    await h.vm.initialize();
+    h.vm.startSession();
+    return h;
+  }
+
+  it('the next page comes 1 s after the end sound of an exercise', async () => {
+    const h = await started();
+    h.vm.onExercisePageShown();
+    h.vm.onExerciseFinished();
+    expect(h.sounds.at(-1)).toBe('audios/end_exercise_timer_sound.mp3');
+    h.clock.advance(999);
+    expect(h.vm.currentPageIndex).toBe(1);
+    h.clock.advance(1);
+    expect(h.vm.currentPageIndex).toBe(2);
+    expect(h.vm.currentPage?.kind).toBe('rest');
+  });
+
+  it('the video starts 500 ms after the start sound has started', async () => {
+    const h = await started();
+    const video = { pause: jest.fn(), resume: jest.fn() };
+    h.vm.setVideoController(new VideoPlayerController({ ...video, isInitialized: true }), false);
+    await h.vm.onGetReadyFinished(1);
+    expect(h.sounds.at(-1)).toBe('audios/start_exercise_timer_sound.mp3');
+    h.clock.advance(499);
+    expect(video.resume).not.toHaveBeenCalled();
+    h.clock.advance(1);
+    expect(video.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it('the rest after the warm-up stops the sound instead of announcing the rest', async () => {
+    const h = await started({ warmUp: true });
+    h.vm.onExercisePageShown();
+    h.vm.onExerciseFinished();
+    h.clock.advance(1000);
+    const rest = currentRest(h);
+    expect(rest.warmUpExercise?.id).toBe(1);
+    const before = [...h.sounds];
+    expect(before.at(-1)).toBe('audios/end_exercise_timer_sound.mp3');
+    h.vm.onRestPageShown(rest);
+    expect(h.sounds).toEqual([...before, 'stop']);
+  });
+
+  it('a rest ended early stops its sound as it moves on', async () => {
+    const h = await started();
+    h.vm.next();
+    const rest = currentRest(h);
+    h.vm.onRestPageShown(rest);
+    expect(h.sounds).toEqual(['audios/rest_time.mp3']);
+    h.vm.endRestEarly(rest);
+    expect(h.vm.currentPage?.kind).toBe('exercise');
+    await flush();
+    expect(h.sounds).toEqual(['audios/rest_time.mp3', 'stop']);
   });
 });

@@ -13,6 +13,7 @@ import { EventsManager, type EventArgs } from '../../helpers/events_manager';
 import { ExerciseManager } from '../../helpers/exercise_manager';
 import { GlobalVariables } from '../../helpers/global_variables';
 import { Localisations } from '../../helpers/localisations';
+import { isOnLocalDayOf } from '../../helpers/programme_rules';
 import { VelomiraUtility } from '../../helpers/velomira_utility';
 import { systemClock } from '../../platform/clock';
 import type { Clock, ClockTimer } from '../../platform/clock/types';
@@ -59,6 +60,7 @@ export interface SessionProgramme {
   curExerciseDay(): number;
   curExpLevel(): number;
   isPT(): boolean;
+  /** Whole seconds, as the rest ring counts. */
   defaultRestTime(): number;
 }
 
@@ -120,10 +122,6 @@ const VIDEO_START_DELAY_MS = 500;
 const NEXT_AFTER_EXERCISE_MS = 1000;
 const CLOSE_AFTER_FINISH_MS = 2000;
 
-function sameCalendarDay(a: DateTime | undefined, b: DateTime): boolean {
-  return a !== undefined && a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
 /** Holds one guided workout: its pages, the move between them, the rings, the video, the sounds and every way out. */
 export class DailyExerciseCardDetailViewModel extends BaseViewModel {
   private _exerciseSettings: CVExerciseSettings | undefined;
@@ -183,6 +181,7 @@ export class DailyExerciseCardDetailViewModel extends BaseViewModel {
     return this.deps.programme.curExpLevel();
   }
 
+  /** Whole seconds. */
   get defaultRestTime(): number {
     return this.deps.programme.defaultRestTime();
   }
@@ -221,7 +220,7 @@ export class DailyExerciseCardDetailViewModel extends BaseViewModel {
     const entry = this.todayEntry();
     const now = this.deps.now();
     try {
-      if (!entry || entry.isOldWorkoutHistory || !sameCalendarDay(entry.date, now)) {
+      if (!entry || entry.isOldWorkoutHistory || !isOnLocalDayOf(entry.date, now)) {
         await this.deps.history.createWorkoutHistory(this.deps.programme.customerId(), this._exerciseSettings.id, {
           isFinished: false,
         });
@@ -437,7 +436,7 @@ export class DailyExerciseCardDetailViewModel extends BaseViewModel {
   async markFinish(): Promise<SimpleResponse> {
     const entry = this.todayEntry();
     if (!entry) return new SimpleResponse(400, false, this.deps.text('ID_SomethingWentWrong'), '');
-    if (!entry.isOldWorkoutHistory && sameCalendarDay(entry.date, this.deps.now())) {
+    if (!entry.isOldWorkoutHistory && isOnLocalDayOf(entry.date, this.deps.now())) {
       return this.deps.history.updateWorkoutHistory(entry.id, { isFinished: true });
     }
     return this.deps.history.createWorkoutHistory(this.deps.programme.customerId(), entry.exerciseSettings.id, {

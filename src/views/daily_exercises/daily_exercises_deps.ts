@@ -39,18 +39,7 @@ export interface ProgrammeDeps {
   sleep(ms: number): Promise<void>;
 }
 
-/** Whether the phone is online, and its changes. */
-export interface Connectivity {
-  isConnected(): Promise<boolean>;
-  /** Called with true on every change to some connection; returns the unsubscribe. */
-  subscribe(listener: (connected: boolean) => void): () => void;
-}
-
-// No network-state module is bundled yet: the phone counts as online and reports no changes.
-export const assumedOnline: Connectivity = {
-  isConnected: () => Promise.resolve(true),
-  subscribe: () => () => undefined,
-};
+export type { Connectivity } from '../../platform/network/types';
 
 export const appProgrammeDeps: ProgrammeDeps = {
   customer: () => GlobalVariables.customer,

@@ -19,7 +19,9 @@ afterEach(async () => {
 });
 
 async function loaded(vm: { isBusy: boolean }): Promise<void> {
-  for (let i = 0; i < 100 && vm.isBusy; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  // Bounded only against a hang: a busy machine may take far longer than a quiet one.
+  const deadline = Date.now() + 60_000;
+  while (vm.isBusy && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 it("loads the demo customer's programme from the backend and shows today", async () => {

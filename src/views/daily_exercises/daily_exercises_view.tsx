@@ -152,6 +152,8 @@ export function DailyExercisesMobile({
           {...vm.listBinding}
           enablePullDown
           enablePullUp={false}
+          // A load that failed leaves only the spinner; a browser has no pull control to leave it by.
+          showWebRefreshButton={vm.isBusy}
           data={[0]}
           keyExtractor={() => 'day'}
           renderItem={() => <>{body}</>}

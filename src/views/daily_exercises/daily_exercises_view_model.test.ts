@@ -1,10 +1,12 @@
 import { ExerciseStatus } from '../../corvanel/models/cv_workout_history';
 import { ActionButtonEventArgs, EventsManager, ExerciseDayEventArgs } from '../../helpers/events_manager';
+import { FakeConnectivity } from '../../platform/network/fake';
 import type { Connectivity } from './daily_exercises_deps';
 import { DailyExercisesViewModel } from './daily_exercises_view_model';
 import {
   customer,
   failed,
+  ok,
   FakeProgramme,
   finishedDays,
   pt,
@@ -19,7 +21,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function open(fake: FakeProgramme, connectivity?: Connectivity): DailyExercisesViewModel {
+function open(fake: FakeProgramme, connectivity: Connectivity = new FakeConnectivity()): DailyExercisesViewModel {
   const vm = new DailyExercisesViewModel(fake, connectivity);
   made.push(vm);
   return vm;
@@ -196,6 +198,47 @@ describe('loading', () => {
     await settle();
     expect(fake.named('getCustomerDetail')).toHaveLength(2);
     expect(vm.isBusy).toBe(false);
+  });
+});
+
+describe('offline', () => {
+  it('a load that meets no connection stops at once and runs again by itself when the connection returns', async () => {
+    const network = new FakeConnectivity(false);
+    const fake = new FakeProgramme();
+    fake.answers['getCustomerDetail'] = [failed(500), ok()];
+    const vm = open(fake, network);
+    await settle();
+    expect(names(fake)).toEqual(['getCustomerDetail', 'reportFailure']);
+    expect(vm.isBusy).toBe(true);
+    expect(vm.lastRequestSucceeded).toBe(false);
+
+    network.set(false);
+    await settle();
+    expect(fake.named('getCustomerDetail')).toHaveLength(1);
+    network.set(true);
+    await settle();
+    expect(fake.named('getCustomerDetail')).toHaveLength(2);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('a load that failed while online waits for a pull instead of reloading on a network change', async () => {
+    const network = new FakeConnectivity(true);
+    const fake = new FakeProgramme();
+    fake.answers['getCustomerDetail'] = [failed(401)];
+    const vm = open(fake, network);
+    await settle();
+    network.set(true);
+    await settle();
+    expect(fake.named('getCustomerDetail')).toHaveLength(1);
+    expect(vm.isBusy).toBe(true);
+  });
+
+  it('stops listening to the network when the tab goes', async () => {
+    const network = new FakeConnectivity(true);
+    const vm = new DailyExercisesViewModel(new FakeProgramme(), network);
+    expect(network.listenerCount).toBe(1);
+    vm.dispose();
+    expect(network.listenerCount).toBe(0);
   });
 });
 

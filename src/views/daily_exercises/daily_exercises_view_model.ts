@@ -2,6 +2,7 @@ import type { CVExerciseSettings } from '../../corvanel/models/cv_exercise_setti
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { ExerciseStatus } from '../../corvanel/models/cv_workout_history';
 import { PullToRefreshViewModel } from '../../core/base/pull_to_refresh_view_model';
+import { connectivity as deviceConnectivity } from '../../platform/network';
 import { EventsManager, type ActionButtonEventArgs, type ExerciseDayEventArgs } from '../../helpers/events_manager';
 import {
   curExerciseDayOf,
@@ -14,13 +15,7 @@ import {
   isPTMember,
   isPTUnderPrepareFor,
 } from '../../helpers/programme_rules';
-import {
-  appProgrammeDeps,
-  assumedOnline,
-  type Connectivity,
-  type ProgrammeDeps,
-  type RequestOptions,
-} from './daily_exercises_deps';
+import { appProgrammeDeps, type Connectivity, type ProgrammeDeps, type RequestOptions } from './daily_exercises_deps';
 import {
   cycleEndRequest,
   dailyProgress,
@@ -52,19 +47,23 @@ export class DailyExercisesViewModel extends PullToRefreshViewModel {
   exerciseStatus: ExerciseStatus = ExerciseStatus.READY;
 
   private running: Promise<void> | null = null;
+  /** The last load gave up because the device reported no connection. */
+  private stoppedOffline = false;
   private reloadRequested = false;
   private pagerGeneration = 0;
 
   constructor(
     private readonly deps: ProgrammeDeps = appProgrammeDeps,
-    private readonly connectivity: Connectivity = assumedOnline,
+    private readonly connectivity: Connectivity = deviceConnectivity,
   ) {
     super();
     this.selectedDay = this.curExerciseDay;
     this.setBusy(true);
     this.addDisposer(
       connectivity.subscribe((connected) => {
-        if (connected && this.lastRequestSucceeded && this.isBusy) void this.loadItems();
+        // Also after a load that stopped because the device was offline: nothing else would
+        // bring the tab back from its spinner once the connection returns.
+        if (connected && this.isBusy && (this.lastRequestSucceeded || this.stoppedOffline)) void this.loadItems();
       }),
     );
     void this.loadItems();
@@ -183,8 +182,11 @@ export class DailyExercisesViewModel extends PullToRefreshViewModel {
         response = { code: 500, success: false, message: String(error), data: '' };
       }
       this.lastRequestSucceeded = response.success;
+      this.stoppedOffline = false;
       if (response.success) return response;
-      const decision = retryDecision(response.code, attempt, await this._hasConnectivity());
+      const connected = await this._hasConnectivity();
+      this.stoppedOffline = !connected;
+      const decision = retryDecision(response.code, attempt, connected);
       if (!decision.again || this.isDisposed) {
         if (!this.isDisposed) await this._reportFailure(response);
         return response;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
@@ -15,6 +15,7 @@ import { useInsets, useOverlayBackHandler } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
 import { appBarTitleStyle, INFORMATION_PAGE_BACKGROUND, InformationAppBar } from '../about_us/information_page_layout';
 import { DisclaimerViewModel } from './disclaimer_view_model';
+import { backKey } from '../../platform/back_key';
 
 const GREEN = '#2CD020';
 const LIGHT_TEXT = '#E5E5E5';
@@ -77,7 +78,7 @@ function DisclaimerMobile({ vm }: { vm: DisclaimerViewModel }) {
 
   // Opened by home's prompt the page stays until the agreement is recorded, back key included.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !canGoBack);
+    const subscription = backKey.addListener(() => !canGoBack);
     return () => subscription.remove();
   }, [canGoBack]);
   useOverlayBackHandler(() => canGoBack);

@@ -41,7 +41,7 @@ function dependencies(): Partial<MainApplicationDependencies> {
 
 async function renderApp(): Promise<void> {
   render(<MainApplication dependencies={dependencies()} />);
-  await screen.findByTestId('landing.page', {}, { timeout: 3000 });
+  await screen.findByTestId('landing.page');
 }
 
 beforeEach(async () => {

@@ -18,6 +18,8 @@ import {
   type MainApplicationDependencies,
 } from './main_application_state';
 import { ROUTE_NAMES, ROUTE_TABLE, SPLASH_ROUTE, type AppRouteName, type RouteTransition } from './routes';
+import { backKey } from '../../platform/back_key';
+import { appOverlays } from '../../widgets/overlay_stack';
 
 export const APP_TITLE = 'Velomira';
 const SCAFFOLD_BACKGROUND = '#222222';
@@ -113,6 +115,24 @@ export interface MainApplicationProps {
 export function MainApplication({ dependencies }: MainApplicationProps) {
   const [state] = useState(() => new MainApplicationState(mainApplicationDependencies(dependencies)));
   useEffect(() => state.mount(), [state]);
+  // In a browser the back button and Escape take the app's back step: a snack bar on screen
+  // first, then the top overlay or the screen's own handler, then the navigator's page.
+  useEffect(
+    () =>
+      backKey.installPlatformBackKeys({
+        first: () => {
+          if (!appOverlays.isSnackBarShown) return false;
+          appOverlays.closeSnackBar();
+          return true;
+        },
+        last: () => {
+          if (!appNavigationRef.canGoBack()) return false;
+          appNavigationRef.goBack();
+          return true;
+        },
+      }),
+    [],
+  );
   useScreenSize();
   useSyncExternalStore(Localisations.subscribe, languageVersion, languageVersion);
   console.log('Building main application');

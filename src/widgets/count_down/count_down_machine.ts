@@ -122,8 +122,8 @@ function countOneTick(config: CountDownConfig, state: CountDownState, effects: C
     if (readyRemaining > 0) return { ...state, readyRemaining };
     effects.push({ type: 'getReadyFinished' });
     const counting = { ...state, readyRemaining, isReadyPhase: false };
-    // Nothing to count: the ring ends with its get-ready phase rather than a second later.
-    return counting.remaining <= 0 ? finish(counting, effects) : counting;
+    // A 0-second ring still counts its one tick; only a negative length has nothing to count at all.
+    return counting.remaining < 0 ? finish(counting, effects) : counting;
   }
   if (!state.isPlaying) return state;
   const remaining = state.remaining > 0 ? state.remaining - 1 : state.remaining;
@@ -169,8 +169,9 @@ export function countDownStep(config: CountDownConfig, state: CountDownState, ev
         ticksCounted: 0,
         getReadySoundAt: config.showGetReady ? event.at + config.tickMs : null,
       };
-      // A count-down of no length without a get-ready phase is over as soon as it starts.
-      if (!state.isReadyPhase && state.remaining <= 0) {
+      // A negative length (a warm-up shorter than its get-ready phase) never reaches 0: it is over
+      // as soon as it starts. A 0-second ring ends at its first tick, like any other.
+      if (!state.isReadyPhase && state.remaining < 0) {
         const effects: CountDownEffect[] = [];
         return { state: finish(started, effects), effects };
       }

@@ -71,9 +71,10 @@ describe('count-down timeline', () => {
   it.each<[string, number, boolean, number]>([
     ['a 5-second ring', 5, false, 5_000],
     ['a 5-second ring after the get-ready phase', 5, true, 13_000],
-    ['a 0-second ring at once', 0, false, 0],
+    ['a 0-second ring at its first tick', 0, false, 1_000],
     ['a ring of minus 4 seconds at once', -4, false, 0],
-    ['a 0-second ring with the get-ready phase as the phase ends', 0, true, 8_000],
+    ['a 0-second ring with the get-ready phase a tick after the phase', 0, true, 9_000],
+    ['a ring of minus 3 seconds with the get-ready phase as the phase ends', -3, true, 8_000],
     ['a ring of 2.9 seconds after 2', 2.9, false, 2_000],
   ])('%s ends on time, once', (_, duration, showGetReady, endsAt) => {
     const ring = makeRing({ duration, showGetReady });

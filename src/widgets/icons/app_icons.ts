@@ -65,6 +65,7 @@ export const materialIcons = {
   chat_bubble: drawing(line(BUBBLE)),
   support_agent: drawing(line(BUBBLE), dot(8.5, 10.5, 1.1), dot(12, 10.5, 1.1), dot(15.5, 10.5, 1.1)),
   reply: drawing(line('M10 8l-6 5 6 5'), line('M4 13h10a6 6 0 0 1 6 6')),
+  refresh: drawing(line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3'), line('M19.5 4v5h-5')),
   settings: drawing(
     ring(12, 12, 3),
     ring(12, 12, 7),

@@ -19,6 +19,19 @@ describe('RangeTextInputFormatter(1, 99)', () => {
   });
 });
 
+describe('the lower bound', () => {
+  it.each<[min: number, typed: string, kept: string]>([
+    [1, '1', '1'],
+    [1, '0', '3'],
+    [0, '0', '0'],
+    [5, '5', '5'],
+    [5, '4', '3'],
+  ])('with a minimum of %d, an edit from "3" to %j keeps %j', (min, typed, kept) => {
+    const formatter = new RangeTextInputFormatter(min, 99);
+    expect(formatter.formatEditUpdate(collapsedAtEnd('3'), collapsedAtEnd(typed)).text).toBe(kept);
+  });
+});
+
 describe('digits only, then the range', () => {
   it.each<[string, string, string]>([
     ['1', '1a', '1'],
