@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import { format } from 'prettier';
 
 const root = join(__dirname, '..', 'dev-backend');
 const pictureDir = join(root, 'media', 'tips');
@@ -154,20 +155,29 @@ function tips(): Record<string, unknown>[] {
   return rows;
 }
 
-mkdirSync(pictureDir, { recursive: true });
-categories.forEach((category, index) => {
-  render(categorySvg(index), `category_${category.id}.png`);
-  category.media = [
-    {
-      id: category.id * 10,
-      mime: 'image/png',
-      name: `category_${category.id}.png`,
-      file: `tips/category_${category.id}.png`,
-    },
-  ];
-});
-for (let i = 0; i < TIP_PICTURES; i++) render(tipSvg(i), `tip_${i + 1}.png`);
-const rows = tips();
-writeFileSync(categoriesFile, JSON.stringify(categories, null, 2) + '\n');
-writeFileSync(join(root, 'fixtures', 'tips.json'), JSON.stringify(rows, null, 1) + '\n');
-console.log(`Wrote ${rows.length} tips, ${categories.length} category pictures and ${TIP_PICTURES} tip pictures`);
+async function writeJson(file: string, value: unknown): Promise<void> {
+  // In the repository's own format, so a fresh run changes nothing but the data.
+  writeFileSync(file, await format(JSON.stringify(value), { parser: 'json', filepath: file }));
+}
+
+async function main(): Promise<void> {
+  mkdirSync(pictureDir, { recursive: true });
+  categories.forEach((category, index) => {
+    render(categorySvg(index), `category_${category.id}.png`);
+    category.media = [
+      {
+        id: category.id * 10,
+        mime: 'image/png',
+        name: `category_${category.id}.png`,
+        file: `tips/category_${category.id}.png`,
+      },
+    ];
+  });
+  for (let i = 0; i < TIP_PICTURES; i++) render(tipSvg(i), `tip_${i + 1}.png`);
+  const rows = tips();
+  await writeJson(categoriesFile, categories);
+  await writeJson(join(root, 'fixtures', 'tips.json'), rows);
+  console.log(`Wrote ${rows.length} tips, ${categories.length} category pictures and ${TIP_PICTURES} tip pictures`);
+}
+
+void main();
