@@ -128,7 +128,7 @@ describe('reminders and the notification centre', () => {
     await waitUntilStill(page, 'home.news_feed.menu');
 
     // The bell shows the unread notifications before anything is read.
-    await waitFor(page, 'home.news_feed.bell.dot');
+    await waitFor(page, 'news_feed.bell.dot');
 
     await byTestId(page, 'home.news_feed.menu').click();
     await waitUntilStill(page, 'app_drawer.item.reminder');
@@ -199,7 +199,7 @@ describe('reminders and the notification centre', () => {
     await waitGone(page, 'app_drawer');
 
     // The centre: the stand-in's four unread notifications.
-    await byTestId(page, 'home.news_feed.bell.button').click();
+    await byTestId(page, 'news_feed.bell.button').click();
     await waitUntilStill(page, 'notifications.read_all');
     await waitFor(page, 'notifications.row.server.31');
     assert.deepEqual((await unreadDots(page)).sort(), [
@@ -236,7 +236,7 @@ describe('reminders and the notification centre', () => {
     await shoot(page, 'all-read');
     await byTestId(page, 'notifications.back').click();
     await waitGone(page, 'notifications');
-    await waitGone(page, 'home.news_feed.bell.dot');
+    await waitGone(page, 'news_feed.bell.dot');
     await shoot(page, 'bell-cleared');
   });
 });
