@@ -17,7 +17,13 @@ export const backKey: BackKey = {
   addListener: (handler) => chain.add(handler),
   installPlatformBackKeys: ({ first, last }) => {
     if (typeof window === 'undefined') return () => undefined;
-    const guard = () => window.history.pushState({ [GUARD]: true }, '');
+    // The guard entry keeps the address it was pushed at: a pop that lands on another address is
+    // a navigation of the page's own (an app link's fragment), not the back button.
+    let guardHref = window.location.href;
+    const guard = () => {
+      window.history.pushState({ [GUARD]: true }, '');
+      guardHref = window.location.href;
+    };
     if (!isGuard(window.history.state)) guard();
     const press = () => first() || chain.press(last);
     const onKey = (event: KeyboardEvent) => {
@@ -25,6 +31,10 @@ export const backKey: BackKey = {
       if (press()) event.preventDefault();
     };
     const onPop = () => {
+      if (window.location.href !== guardHref) {
+        guard();
+        return;
+      }
       if (press()) guard();
       else window.history.back();
     };
