@@ -51,6 +51,16 @@ describe('BMIChart', () => {
     expect(screen.getByText('BMI=23.1')).toBeTruthy();
   });
 
+  it('a BMI that is not a number (no height yet) is drawn once, not re-rendered for ever', () => {
+    const clock = new FakeClock();
+    const { rerender } = renderChart(clock, 22.5, 'horizontal');
+    advance(clock, 500);
+    rerender(Number.NaN);
+    rerender(Number.NaN);
+    advance(clock, 500);
+    expect(screen.getByTestId('chart')).toBeTruthy();
+  });
+
   it('shows the bar with the unclamped value in its bubble', () => {
     const clock = new FakeClock();
     renderChart(clock, 45.3, 'horizontal');

@@ -34,7 +34,8 @@ export function BMIChart({ bmi, axis, testID, tween = defaultTween, renderer = c
   useAppLook();
   // The value the last change started from: the previous prop, not the value shown at that moment.
   const [run, setRun] = useState({ target: bmi, from: 0 });
-  if (run.target !== bmi) setRun({ target: bmi, from: run.target });
+  // Object.is: a BMI without a height is NaN, which is never !== itself and would re-render for ever.
+  if (!Object.is(run.target, bmi)) setRun({ target: bmi, from: run.target });
   const shown = tween.useTenthsTween(bmi, run.target === bmi ? run.from : run.target, ANIMATION_MS);
 
   const [width, setWidth] = useState(0);
