@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
+import { WORDMARK_FAMILY } from '../../platform/fonts/types';
 import { AppText } from '../../widgets/app_text';
 import { rasterAsset } from '../../widgets/app_assets';
 
@@ -38,5 +39,5 @@ const WORDMARK_WIDTH_PER_POINT = 6.6;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  wordmark: { color: '#2CD020', letterSpacing: 4, fontFamily: 'Oswald-Bold' },
+  wordmark: { color: '#2CD020', letterSpacing: 4, fontFamily: WORDMARK_FAMILY },
 });
