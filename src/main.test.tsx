@@ -276,6 +276,7 @@ describe('startUp', () => {
       initialiseFirebase: step('firebase'),
       lockPortrait: step('portrait'),
       initPreferences: step('preferences'),
+      startLoadingFonts: () => log.push('fonts'),
       initBoxStore: step('box store'),
       configureDependencies: step('dependencies'),
       waitForScreenSize: step('screen size'),
@@ -286,6 +287,28 @@ describe('startUp', () => {
       ...overrides,
     };
   }
+
+  it('starts the hold first, the faces right after the preferences, and releases the launch screen last', async () => {
+    const log: string[] = [];
+    await startUp(steps(log), jest.fn());
+    expect(log).toEqual([
+      'binding',
+      'keep splash',
+      'wait 1000',
+      'firebase',
+      'portrait',
+      'preferences',
+      'fonts',
+      'box store',
+      'dependencies',
+      'screen size',
+      'adapters',
+      'notifications',
+      'ui effects',
+      'run',
+      'release splash',
+    ]);
+  });
 
   it('reports failures of the steps nobody waits for, thrown or rejected, and still runs the app', async () => {
     const log: string[] = [];

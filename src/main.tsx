@@ -29,6 +29,7 @@ import { uncaughtErrors } from './platform/uncaught_errors';
 import type { UncaughtErrors } from './platform/uncaught_errors/types';
 import { MainApplication } from './views/main/main_application';
 import { RootErrorBoundary } from './views/main/root_error_boundary';
+import { startLoadingFirstScreenFonts } from './views/splash/splash_view_model';
 
 /** How long the launch screen stays at the least, however fast the rest of start-up is. */
 export const SPLASH_HOLD_MS = 1000;
@@ -49,6 +50,8 @@ export interface StartUpSteps {
   initialiseFirebase(): Promise<void>;
   lockPortrait(): Promise<void>;
   initPreferences(): Promise<unknown>;
+  /** Starts fetching the first screen's typefaces; the splash waits for them (and reports a failure). */
+  startLoadingFonts(): void;
   initBoxStore(): Promise<void>;
   configureDependencies(): Promise<void>;
   waitForScreenSize(): Promise<void>;
@@ -77,11 +80,13 @@ function startWithoutWaiting(step: () => Promise<void>, report: (error: unknown)
 export async function startUp(steps: StartUpSteps, report: (error: unknown) => void): Promise<void> {
   steps.initialiseBinding();
   steps.keepSplash();
-  const held = steps.wait(Math.max(0, SPLASH_HOLD_MS - steps.splashShownForMs()));
+  const held = steps.wait(Math.max(0, Math.ceil(SPLASH_HOLD_MS - steps.splashShownForMs())));
   await steps.initialiseFirebase();
   await steps.lockPortrait();
   // No preference is read before this.
   await steps.initPreferences();
+  // The stored language is known now: its faces come in while the rest starts.
+  steps.startLoadingFonts();
   await steps.initBoxStore();
   await steps.configureDependencies();
   await steps.waitForScreenSize();
@@ -198,6 +203,7 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
     initialiseFirebase: () => FirebaseUtility.initialiseFirebase(),
     lockPortrait: () => env.screenOrientation.lockPortraitUp(),
     initPreferences: () => CVProfile.initPreferences(),
+    startLoadingFonts: () => startLoadingFirstScreenFonts(),
     initBoxStore: async () => boxStore.init(env.fileSystem.documentsPath, env.fileSystem),
     configureDependencies: () => configureDependencies(env.audioPlayback ? { audioPlayback: env.audioPlayback } : {}),
     waitForScreenSize: () => waitForScreenSize(env.windowSize, env.wait),

@@ -80,6 +80,18 @@ export function firstScreenFontFamilies(language: ELanguage): FontFamily[] {
   return own.includes(WORDMARK_FAMILY) ? own : [...own, WORDMARK_FAMILY];
 }
 
+/**
+ * Starts the first screen's faces ahead of the splash. The splash's own load joins the same
+ * fetches (a face is fetched once) and reports a failure, so this one keeps quiet.
+ */
+export function startLoadingFirstScreenFonts(): void {
+  try {
+    fontLoader.loadFamilies(firstScreenFontFamilies(storedLanguage())).catch(() => undefined);
+  } catch {
+    // Reported by the splash, which tries again.
+  }
+}
+
 /** The faces left once the first screen's have loaded. */
 export function otherFontFamilies(language: ELanguage): FontFamily[] {
   const first = firstScreenFontFamilies(language);
