@@ -15,6 +15,7 @@ import { BoxManager } from './helpers/box_manager';
 import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
 import { runZonedGuarded, type GuardedZone } from './helpers/guarded_zone';
+import { LaunchScreen } from './helpers/launch_screen';
 import { ScreenSize } from './helpers/screen_size';
 import type { AudioPlayback } from './platform/audio/types';
 import { facebookLogin } from './platform/facebook_login';
@@ -199,7 +200,10 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
     splashShownForMs: () => env.splashScreen.shownForMs(),
     wait: env.wait,
     rootDrawn: env.rootDrawn,
-    releaseSplash: () => env.splashScreen.hide(),
+    releaseSplash: () => {
+      env.splashScreen.hide();
+      LaunchScreen.markGone();
+    },
     initialiseFirebase: () => FirebaseUtility.initialiseFirebase(),
     lockPortrait: () => env.screenOrientation.lockPortraitUp(),
     initPreferences: () => CVProfile.initPreferences(),

@@ -156,6 +156,25 @@ describe('the road in', () => {
     assert.ok(gone.beneath.length > 0, `nothing was beneath the launch screen when it went`);
     // The hold: a full second on screen, however fast the rest was (the clocks keep whole ms).
     assert.ok(gone.at - firstPaint >= 999, `the launch screen stayed only ${gone.at - firstPaint} ms`);
+
+    // English comes up in Oswald, asked for while the launch screen was up; Myanmar's faces only after.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('NotoSansMyanmar')),
+    );
+    const faces = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.ttf'))
+        .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), start: entry.startTime })),
+    );
+    for (const face of faces) {
+      const early = face.name.startsWith('Oswald');
+      assert.equal(
+        face.start < gone.at,
+        early,
+        `${face.name} asked for at ${face.start} ms, the launch screen went at ${gone.at} ms`,
+      );
+    }
     await context.close();
   });
 

@@ -6,6 +6,7 @@ import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { FirebaseUtility } from '../../helpers/firebase_utility';
 import { GlobalVariables } from '../../helpers/global_variables';
+import { LaunchScreen } from '../../helpers/launch_screen';
 import { ELanguage, Localisations } from '../../helpers/localisations';
 import { appNavigator } from '../../helpers/navigation';
 import { SocialUtility } from '../../helpers/social_utility';
@@ -37,7 +38,7 @@ export interface SplashDependencies {
   readonly setupLanguage: () => Promise<void>;
   /** Loads the typefaces the first screen is drawn in (the stored language's). */
   readonly loadFonts: () => Promise<void>;
-  /** Loads the remaining typefaces; started once the first screen is open, waited for by nobody. */
+  /** Loads the remaining typefaces once the first screen is open and on show; waited for by nobody. */
   readonly loadOtherFonts: () => Promise<void>;
   readonly hasGooglePlayServices: () => Promise<boolean>;
   readonly networkCountryISO: () => Promise<string>;
@@ -52,7 +53,11 @@ export interface SplashDependencies {
 const defaults: SplashDependencies = {
   setupLanguage: () => Localisations.setupLanguage(),
   loadFonts: () => fontLoader.loadFamilies(firstScreenFontFamilies(storedLanguage())),
-  loadOtherFonts: () => fontLoader.loadFamilies(otherFontFamilies(storedLanguage())),
+  // Not before the first screen is on show: under the launch screen they would only compete with it.
+  loadOtherFonts: async () => {
+    await LaunchScreen.gone();
+    await fontLoader.loadFamilies(otherFontFamilies(storedLanguage()));
+  },
   hasGooglePlayServices: () => SocialUtility.hasGooglePlayServices(),
   networkCountryISO: () => CVNativeWrapper.networkCountryISO(),
   setCountryCode: (code) => {
