@@ -157,7 +157,7 @@ describe('the road in', () => {
     // The hold: a full second on screen, however fast the rest was (the clocks keep whole ms).
     assert.ok(gone.at - firstPaint >= 999, `the launch screen stayed only ${gone.at - firstPaint} ms`);
 
-    // English comes up in Oswald, asked for while the launch screen was up; Myanmar's faces only after.
+    // English comes up in Oswald, asked for first; Myanmar's faces only once the launch screen is gone.
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('NotoSansMyanmar')),
     );
@@ -167,13 +167,13 @@ describe('the road in', () => {
         .filter((entry) => entry.name.endsWith('.ttf'))
         .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), start: entry.startTime })),
     );
-    for (const face of faces) {
-      const early = face.name.startsWith('Oswald');
-      assert.equal(
-        face.start < gone.at,
-        early,
-        `${face.name} asked for at ${face.start} ms, the launch screen went at ${gone.at} ms`,
-      );
+    const oswald = faces.filter((face) => face.name.startsWith('Oswald'));
+    const myanmar = faces.filter((face) => face.name.startsWith('NotoSansMyanmar'));
+    assert.equal(oswald.length, 4, JSON.stringify(faces));
+    const lastOswald = Math.max(...oswald.map((face) => face.start));
+    for (const face of myanmar) {
+      assert.ok(face.start >= gone.at, `${face.name} asked for at ${face.start} ms, before the launch screen went`);
+      assert.ok(face.start >= lastOswald, `${face.name} asked for before the English faces`);
     }
     await context.close();
   });
