@@ -2,7 +2,11 @@
 // *.test.tsx runs in the React Native environment of jest-expo.
 const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
-const moduleNameMapper = { '\\.txt$': '<rootDir>/jest.asset_stub.js' };
+const moduleNameMapper = {
+  '\\.txt$': '<rootDir>/jest.asset_stub.js',
+  // The parser alone, as metro.config.js resolves it for the app.
+  '^htmlparser2/Parser$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+};
 module.exports = {
   // A test's verdict never rests on time; this only stops a hung test. With every core busy a
   // component test can take many times its quiet-machine length, so jest's 5 s default is far too short.

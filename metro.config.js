@@ -1,7 +1,17 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The disclaimer texts ship as plain text files.
+// The disclaimer and FAQ texts ship as plain text files.
 config.resolver.assetExts.push('txt');
+
+// htmlparser2's index also brings its DOM builder, domutils and dom-serializer (with a second copy of
+// entities), none of which the app runs; its exports do not list the parser on its own.
+const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2/Parser') return { type: 'sourceFile', filePath: HTML_PARSER };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -94,6 +94,8 @@ class StartUpWorld {
       },
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       registerRootComponent: () => log.push('root host registered'),
+      // The host draws a shown root at once.
+      rootDrawn: async () => undefined,
       audioPlayback: this.playback,
     };
   }
@@ -145,7 +147,7 @@ describe('start-up', () => {
     jest.restoreAllMocks();
   });
 
-  it('holds the launch screen a full second, then takes the steps in their order without waiting for adapters and channels', async () => {
+  it('takes the steps in their order beneath the launch screen, without waiting for adapters and channels, and holds it a full second', async () => {
     const release = world.notifications.holdInitialize();
     world.windowSizes = [
       { width: 0, height: 0 },
@@ -154,16 +156,10 @@ describe('start-up', () => {
     ];
     const zone = await main(world.env);
 
-    expect(world.log).toEqual(['root host registered', 'splash held']);
-    await jest.advanceTimersByTimeAsync(999);
-    expect(world.log).toEqual(['root host registered', 'splash held']);
-
-    await jest.advanceTimersByTimeAsync(1);
     await jest.advanceTimersByTimeAsync(30);
-    expect(world.log).toEqual([
+    const steps = [
       'root host registered',
       'splash held',
-      'splash hidden',
       'firebase started',
       'portrait locked',
       'preferences loaded',
@@ -174,10 +170,44 @@ describe('start-up', () => {
       'app running',
       // The notification service hands the set-up on to the platform a moment after it was started.
       'channels asked for',
-    ]);
+    ];
+    expect(world.log).toEqual(steps);
+    await jest.advanceTimersByTimeAsync(1000 - 30 - 1);
+    expect(world.log).toEqual(steps);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(world.log).toEqual([...steps, 'splash hidden']);
     release();
     await jest.advanceTimersByTimeAsync(0);
     expect(world.log[world.log.length - 1]).toBe('channels made');
+    zone.close();
+  });
+
+  it('counts the hold from when the launch screen first showed', async () => {
+    (world.env.splashScreen as FakeSplashScreen).shownMs = 400;
+    const zone = await main(world.env);
+    await jest.advanceTimersByTimeAsync(599);
+    expect(world.log).not.toContain('splash hidden');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(world.log).toContain('splash hidden');
+    zone.close();
+  });
+
+  it('keeps the launch screen past the hold until the app has drawn what takes its place', async () => {
+    let drawn: () => void = () => undefined;
+    const zone = await main({
+      ...world.env,
+      rootDrawn: () =>
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+    });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(world.log).toContain('app running');
+    expect(world.log).not.toContain('splash hidden');
+    drawn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.log[world.log.length - 1]).toBe('splash hidden');
     zone.close();
   });
 
@@ -237,13 +267,16 @@ describe('startUp', () => {
     return {
       initialiseBinding: () => log.push('binding'),
       keepSplash: () => log.push('keep splash'),
+      splashShownForMs: () => 0,
       wait: async (ms) => {
         log.push(`wait ${ms}`);
       },
+      rootDrawn: async () => undefined,
       releaseSplash: () => log.push('release splash'),
       initialiseFirebase: step('firebase'),
       lockPortrait: step('portrait'),
       initPreferences: step('preferences'),
+      startLoadingFonts: () => log.push('fonts'),
       initBoxStore: step('box store'),
       configureDependencies: step('dependencies'),
       waitForScreenSize: step('screen size'),
@@ -254,6 +287,28 @@ describe('startUp', () => {
       ...overrides,
     };
   }
+
+  it('starts the hold first, the faces right after the preferences, and releases the launch screen last', async () => {
+    const log: string[] = [];
+    await startUp(steps(log), jest.fn());
+    expect(log).toEqual([
+      'binding',
+      'keep splash',
+      'wait 1000',
+      'firebase',
+      'portrait',
+      'preferences',
+      'fonts',
+      'box store',
+      'dependencies',
+      'screen size',
+      'adapters',
+      'notifications',
+      'ui effects',
+      'run',
+      'release splash',
+    ]);
+  });
 
   it('reports failures of the steps nobody waits for, thrown or rejected, and still runs the app', async () => {
     const log: string[] = [];
@@ -271,7 +326,7 @@ describe('startUp', () => {
     );
     await Promise.resolve();
     expect(report.mock.calls).toEqual([[thrown], [rejected]]);
-    expect(log[log.length - 1]).toBe('run');
+    expect(log.slice(-2)).toEqual(['run', 'release splash']);
   });
 
   it('stops before the app when a waited-for step fails, leaving the failure to the zone', async () => {

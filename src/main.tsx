@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { NotificationService } from './core/services/notification_service';
@@ -14,6 +14,7 @@ import { BoxManager } from './helpers/box_manager';
 import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
 import { runZonedGuarded, type GuardedZone } from './helpers/guarded_zone';
+import { LaunchScreen } from './helpers/launch_screen';
 import { ScreenSize } from './helpers/screen_size';
 import type { AudioPlayback } from './platform/audio/types';
 import { facebookLogin } from './platform/facebook_login';
@@ -29,8 +30,9 @@ import type { UncaughtErrors } from './platform/uncaught_errors/types';
 import { MainApplication } from './views/main/main_application';
 import { RootErrorBoundary } from './views/main/root_error_boundary';
 import { openBellNotifications } from './views/notifications/open_bell_notifications';
+import { startLoadingFirstScreenFonts } from './views/splash/splash_view_model';
 
-/** How long the native launch screen stays, however fast the rest of start-up is. */
+/** How long the launch screen stays at the least, however fast the rest of start-up is. */
 export const SPLASH_HOLD_MS = 1000;
 /** How often start-up looks again while the window still reports an empty size. */
 export const SCREEN_SIZE_POLL_MS = 10;
@@ -40,11 +42,17 @@ export interface StartUpSteps {
   /** Registers the root host, which shows nothing until `runApp`; phones need it registered at once. */
   initialiseBinding(): void;
   keepSplash(): void;
+  /** How long the launch screen has been on screen already. */
+  splashShownForMs(): number;
   wait(ms: number): Promise<void>;
+  /** Resolves once the root host has drawn the root `runApp` gave it. */
+  rootDrawn(): Promise<void>;
   releaseSplash(): void;
   initialiseFirebase(): Promise<void>;
   lockPortrait(): Promise<void>;
   initPreferences(): Promise<unknown>;
+  /** Starts fetching the first screen's typefaces; the splash waits for them (and reports a failure). */
+  startLoadingFonts(): void;
   initBoxStore(): Promise<void>;
   configureDependencies(): Promise<void>;
   waitForScreenSize(): Promise<void>;
@@ -64,16 +72,22 @@ function startWithoutWaiting(step: () => Promise<void>, report: (error: unknown)
   }
 }
 
-/** Brings the app from process start to its first screen. */
+/**
+ * Brings the app from process start to its first screen. The splash hold runs while the app
+ * loads and draws its first frames beneath the launch screen, rather than before them; the launch
+ * screen goes once both the hold is over and the app has drawn what takes its place (the app's
+ * own splash, drawn the same, or its first screen).
+ */
 export async function startUp(steps: StartUpSteps, report: (error: unknown) => void): Promise<void> {
   steps.initialiseBinding();
   steps.keepSplash();
-  await steps.wait(SPLASH_HOLD_MS);
-  steps.releaseSplash();
+  const held = steps.wait(Math.max(0, Math.ceil(SPLASH_HOLD_MS - steps.splashShownForMs())));
   await steps.initialiseFirebase();
   await steps.lockPortrait();
   // No preference is read before this.
   await steps.initPreferences();
+  // The stored language is known now: its faces come in while the rest starts.
+  steps.startLoadingFonts();
   await steps.initBoxStore();
   await steps.configureDependencies();
   await steps.waitForScreenSize();
@@ -82,6 +96,8 @@ export async function startUp(steps: StartUpSteps, report: (error: unknown) => v
   startWithoutWaiting(() => steps.initializeNotifications(), report);
   steps.installUIEffects();
   steps.runApp();
+  await Promise.all([held, steps.rootDrawn()]);
+  steps.releaseSplash();
 }
 
 /** What start-up needs of the platform; tests hand in fakes. */
@@ -93,6 +109,8 @@ export interface StartUpEnvironment {
   readonly windowSize: () => { width: number; height: number };
   readonly wait: (ms: number) => Promise<void>;
   readonly registerRootComponent: (component: ComponentType) => void;
+  /** Resolves once the registered host has drawn the root it was given. */
+  readonly rootDrawn: () => Promise<void>;
   /** The exercise sound player's playback; the platform's when absent. */
   readonly audioPlayback?: AudioPlayback;
 }
@@ -105,10 +123,15 @@ const defaultEnvironment: StartUpEnvironment = {
   windowSize: () => Dimensions.get('window'),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   registerRootComponent,
+  rootDrawn: () => appRoot.drawn(),
 };
 
 let shownRoot: ReactElement | null = null;
 const rootListeners = new Set<() => void>();
+let reportDrawn: () => void = () => undefined;
+const rootDrawnOnce = new Promise<void>((resolve) => {
+  reportDrawn = resolve;
+});
 
 /** The root the host shows: nothing until start-up has run. */
 export const appRoot = {
@@ -125,10 +148,18 @@ export const appRoot = {
       rootListeners.delete(listener);
     };
   },
+  /** Resolves once the host has committed a shown root to the screen. */
+  drawn(): Promise<void> {
+    return rootDrawnOnce;
+  },
 };
 
 function AppHost() {
   const root = useSyncExternalStore(appRoot.subscribe, () => appRoot.current);
+  // Effects run after the commit: what takes the launch screen's place is in the view tree.
+  useEffect(() => {
+    if (root !== null) reportDrawn();
+  }, [root]);
   return root === null ? <View style={styles.root} /> : <RootErrorBoundary>{root}</RootErrorBoundary>;
 }
 
@@ -166,11 +197,17 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
   return {
     initialiseBinding: () => env.registerRootComponent(AppHost),
     keepSplash: () => env.splashScreen.preventAutoHide(),
+    splashShownForMs: () => env.splashScreen.shownForMs(),
     wait: env.wait,
-    releaseSplash: () => env.splashScreen.hide(),
+    rootDrawn: env.rootDrawn,
+    releaseSplash: () => {
+      env.splashScreen.hide();
+      LaunchScreen.markGone();
+    },
     initialiseFirebase: () => FirebaseUtility.initialiseFirebase(),
     lockPortrait: () => env.screenOrientation.lockPortraitUp(),
     initPreferences: () => CVProfile.initPreferences(),
+    startLoadingFonts: () => startLoadingFirstScreenFonts(),
     initBoxStore: async () => boxStore.init(env.fileSystem.documentsPath, env.fileSystem),
     configureDependencies: () => configureDependencies(env.audioPlayback ? { audioPlayback: env.audioPlayback } : {}),
     waitForScreenSize: () => waitForScreenSize(env.windowSize, env.wait),

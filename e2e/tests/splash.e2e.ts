@@ -13,6 +13,8 @@ declare global {
   interface Window {
     /** The testIDs of the first screens, in the order they first appeared. */
     __screensSeen?: string[];
+    /** What was in the page when the launch screen went, and when (ms since navigation start). */
+    __launchScreenGone?: { at: number; beneath: string[] };
   }
 }
 
@@ -112,6 +114,74 @@ describe('the road in', () => {
     await page.getByText(sheetText('ID_GetStarted', 'MM'), { exact: true }).waitFor();
     await page.screenshot({ path: join(RESULTS, 'landing-myanmar.png') });
     await page.context().close();
+  });
+
+  it('the page draws the launch screen before any script runs; it goes after the hold, onto the app', async () => {
+    const context = await browser().newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => {
+      let seen = false;
+      new MutationObserver(() => {
+        if (document.getElementById('launch-screen')) seen = true;
+        else if (seen && !window.__launchScreenGone) {
+          const beneath = ['splash.page', 'landing.page'].filter((id) =>
+            document.querySelector(`[data-testid="${id}"]`),
+          );
+          window.__launchScreenGone = { at: performance.now(), beneath };
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    // The bundle waits until the launch screen has been looked at: nothing of the app has run.
+    let releaseBundle: () => void = () => undefined;
+    const bundleHeld = new Promise<void>((resolve) => {
+      releaseBundle = resolve;
+    });
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await bundleHeld;
+      await route.continue();
+    });
+    await page.goto(webUrl(), { waitUntil: 'commit' });
+    const launchScreen = page.locator('#launch-screen');
+    await launchScreen.waitFor({ state: 'visible' });
+    assert.equal(await launchScreen.textContent(), 'VELOMIRA');
+    await page.screenshot({ path: join(RESULTS, 'launch-screen.png') });
+    releaseBundle();
+
+    await byTestId(page, 'landing.page').waitFor();
+    await launchScreen.waitFor({ state: 'detached' });
+    const gone = await page.evaluate(() => window.__launchScreenGone);
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0);
+    assert.ok(gone, 'the launch screen went');
+    // Taken away onto the app's splash or its first screen, never onto an empty page.
+    assert.ok(gone.beneath.length > 0, `nothing was beneath the launch screen when it went`);
+    // The hold: a full second on screen, however fast the rest was (the clocks keep whole ms).
+    assert.ok(gone.at - firstPaint >= 999, `the launch screen stayed only ${gone.at - firstPaint} ms`);
+
+    // English comes up in Oswald, asked for first; Myanmar's faces only once the launch screen is gone.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('NotoSansMyanmar')),
+    );
+    const faces = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.ttf'))
+        .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), start: entry.startTime })),
+    );
+    const oswald = faces.filter((face) => face.name.startsWith('Oswald'));
+    const myanmar = faces.filter((face) => face.name.startsWith('NotoSansMyanmar'));
+    assert.equal(oswald.length, 4, JSON.stringify(faces));
+    const lastOswald = Math.max(...oswald.map((face) => face.start));
+    for (const face of myanmar) {
+      assert.ok(face.start >= gone.at, `${face.name} asked for at ${face.start} ms, before the launch screen went`);
+      assert.ok(face.start >= lastOswald, `${face.name} asked for before the English faces`);
+    }
+    await context.close();
   });
 
   it('"Get started" leaves the landing page for sign-in', async () => {

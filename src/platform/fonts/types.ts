@@ -12,9 +12,14 @@ export const FONT_FAMILIES = [
 
 export type FontFamily = (typeof FONT_FAMILIES)[number];
 
+/** The face of the drawn name in place of the logo, in every language. */
+export const WORDMARK_FAMILY: FontFamily = 'Oswald-Bold';
+
 export interface FontLoader {
   /** Loads every family of FONT_FAMILIES; resolves when they can be drawn. */
   loadAppFonts(): Promise<void>;
+  /** Loads the given families; resolves when they can be drawn. A family loaded before is not fetched again. */
+  loadFamilies(families: readonly FontFamily[]): Promise<void>;
 }
 
 /**

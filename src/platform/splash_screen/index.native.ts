@@ -13,6 +13,8 @@ export const splashScreen: SplashScreen = {
       console.log(`Could not keep the launch screen: ${describe(error)}`),
     );
   },
+  // Counted from the start of the script: the phone gives no earlier moment.
+  shownForMs: () => 0,
   hide: () => {
     try {
       hide();

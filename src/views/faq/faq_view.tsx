@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HtmlStyle, StyleExtension, TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
@@ -85,6 +85,9 @@ function FaqOption({ group, title, content }: OptionProps) {
 
 export function FaqView() {
   const vm = useViewModel(() => new FaqViewModel(), []);
+  useEffect(() => {
+    void vm.initialize();
+  }, [vm]);
   return <FaqMobile vm={vm} />;
 }
 

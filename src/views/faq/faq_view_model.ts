@@ -1,31 +1,72 @@
 import { BaseViewModel } from '../../core/base/base_view_model';
+import { FileUtils } from '../../helpers/file_utils';
 import { ELanguage, Localisations } from '../../helpers/localisations';
-import {
-  ACCOUNT_EN,
-  ACCOUNT_MM,
-  EXERCISE_EN,
-  EXERCISE_MM,
-  type FaqEntry,
-  faqHtml,
-  myanmarNumber,
-  NUTRITION_EN,
-  NUTRITION_MM,
-} from './faq_content';
+import { type FaqDocument, type FaqEntry, faqHtml, myanmarNumber, parseFaqDocument } from './faq_content';
+
+export const FAQ_DOCUMENTS = {
+  english: 'assets/documents/faq-en.txt',
+  myanmar: 'assets/documents/faq-mm.txt',
+} as const;
 
 const englishNumber = (n: number): string => String(n);
 
-function html(en: readonly FaqEntry[], mm: readonly FaqEntry[], english: boolean): string {
-  return english ? faqHtml(en, englishNumber) : faqHtml(mm, myanmarNumber);
+export interface FaqDependencies {
+  readonly language: () => ELanguage;
+  readonly loadText: (path: string) => Promise<string>;
 }
 
-/** The app's own questions and answers; every text follows the language at the moment it is read. */
+const defaults: FaqDependencies = {
+  language: () => Localisations.curLanguage,
+  loadText: (path) => FileUtils.loadString(path),
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The app's own questions and answers, read from the shipped documents when the page opens (they
+ * are no part of the start-up bundle); every text follows the language at the moment it is read.
+ */
 export class FaqViewModel extends BaseViewModel {
-  constructor(private readonly language: () => ELanguage = () => Localisations.curLanguage) {
+  private english: FaqDocument | null = null;
+  private myanmar: FaqDocument | null = null;
+  private loading: Promise<void> | null = null;
+  private readonly deps: FaqDependencies;
+
+  constructor(dependencies: Partial<FaqDependencies> = {}) {
     super();
+    this.deps = { ...defaults, ...dependencies };
   }
 
   private get isEnglish(): boolean {
-    return this.language() === ELanguage.English;
+    return this.deps.language() === ELanguage.English;
+  }
+
+  /** Loads both languages' documents once; a document that cannot be read leaves its contents empty. */
+  initialize(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    this.setBusy(true);
+    const read = async (path: string): Promise<FaqDocument | null> => {
+      try {
+        return parseFaqDocument(await this.deps.loadText(path));
+      } catch (error) {
+        console.log(`Could not load ${path}: ${describe(error)}`);
+        return null;
+      }
+    };
+    [this.english, this.myanmar] = await Promise.all([read(FAQ_DOCUMENTS.english), read(FAQ_DOCUMENTS.myanmar)]);
+    this.setBusy(false);
+  }
+
+  private html(pick: (document: FaqDocument) => readonly FaqEntry[]): string {
+    const english = this.isEnglish;
+    const document = english ? this.english : this.myanmar;
+    return document ? faqHtml(pick(document), english ? englishNumber : myanmarNumber) : '';
   }
 
   get titleAccount(): string {
@@ -33,7 +74,7 @@ export class FaqViewModel extends BaseViewModel {
   }
 
   get contentAccount(): string {
-    return html(ACCOUNT_EN, ACCOUNT_MM, this.isEnglish);
+    return this.html((document) => document.account);
   }
 
   get titleExercise(): string {
@@ -41,7 +82,7 @@ export class FaqViewModel extends BaseViewModel {
   }
 
   get contentExercise(): string {
-    return html(EXERCISE_EN, EXERCISE_MM, this.isEnglish);
+    return this.html((document) => document.exercise);
   }
 
   get titleNutrition(): string {
@@ -49,6 +90,6 @@ export class FaqViewModel extends BaseViewModel {
   }
 
   get contentNutrition(): string {
-    return html(NUTRITION_EN, NUTRITION_MM, this.isEnglish);
+    return this.html((document) => document.nutrition);
   }
 }

@@ -1,7 +1,15 @@
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { SPLASH_STEP_LIMIT_MS, SplashViewModel, type FirstRoute, type SplashDependencies } from './splash_view_model';
+import { ELanguage } from '../../helpers/localisations';
+import {
+  firstScreenFontFamilies,
+  otherFontFamilies,
+  SPLASH_STEP_LIMIT_MS,
+  SplashViewModel,
+  type FirstRoute,
+  type SplashDependencies,
+} from './splash_view_model';
 
 const COMPLETE = {
   id: 1001,
@@ -37,6 +45,7 @@ function harness(overrides: Partial<SplashDependencies> = {}): Harness {
     deps: {
       setupLanguage: async () => undefined,
       loadFonts: async () => undefined,
+      loadOtherFonts: async () => undefined,
       hasGooglePlayServices: async () => true,
       networkCountryISO: async () => 'mm',
       setCountryCode: (code) => countryCodes.push(code),
@@ -192,5 +201,47 @@ describe('start steps', () => {
     const h = harness({ networkCountryISO: answer });
     await new SplashViewModel(h.deps).initialiseContents();
     expect(h.countryCodes).toEqual([kept]);
+  });
+});
+
+describe('typefaces', () => {
+  beforeEach(() => storeSession('', ''));
+
+  it.each<[language: ELanguage, first: string[], later: string[]]>([
+    [
+      ELanguage.English,
+      ['Oswald', 'Oswald-Medium', 'Oswald-SemiBold', 'Oswald-Bold'],
+      ['NotoSansMyanmar', 'NotoSansMyanmar-Medium', 'NotoSansMyanmar-SemiBold', 'NotoSansMyanmar-Bold'],
+    ],
+    [
+      // The name in place of the logo is drawn in Oswald in every language.
+      ELanguage.Myanmar,
+      ['NotoSansMyanmar', 'NotoSansMyanmar-Medium', 'NotoSansMyanmar-SemiBold', 'NotoSansMyanmar-Bold', 'Oswald-Bold'],
+      ['Oswald', 'Oswald-Medium', 'Oswald-SemiBold'],
+    ],
+  ])('in %s the first screen waits for its own faces only', (language, first, later) => {
+    expect(firstScreenFontFamilies(language)).toEqual(first);
+    expect(otherFontFamilies(language)).toEqual(later);
+  });
+
+  it('the other faces start once the first route is open, and a failure among them is only reported', async () => {
+    const order: string[] = [];
+    const broken = new Error('font server gone');
+    const h = harness({
+      loadFonts: async () => {
+        order.push('first faces');
+      },
+      openFirstRoute: async (route) => {
+        order.push(route);
+      },
+      loadOtherFonts: () => {
+        order.push('other faces');
+        return Promise.reject(broken);
+      },
+    });
+    await expect(new SplashViewModel(h.deps).initialiseContents()).resolves.toBe('/landing');
+    await Promise.resolve();
+    expect(order).toEqual(['first faces', '/landing', 'other faces']);
+    expect(h.errors).toEqual([broken]);
   });
 });

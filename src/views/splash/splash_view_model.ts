@@ -6,10 +6,13 @@ import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { FirebaseUtility } from '../../helpers/firebase_utility';
 import { GlobalVariables } from '../../helpers/global_variables';
-import { Localisations } from '../../helpers/localisations';
+import { LaunchScreen } from '../../helpers/launch_screen';
+import { ELanguage, Localisations } from '../../helpers/localisations';
 import { appNavigator } from '../../helpers/navigation';
 import { SocialUtility } from '../../helpers/social_utility';
+import { languageFontFamily } from '../../corvanel/extensions/text_style_extension';
 import { fontLoader } from '../../platform/fonts';
+import { FONT_FAMILIES, WORDMARK_FAMILY, type FontFamily } from '../../platform/fonts/types';
 
 /** The screens the splash can hand over to. */
 export type FirstRoute = '/home' | '/user_survey' | '/landing';
@@ -33,8 +36,10 @@ const DEFAULT_COUNTRY_CODE = 'mm';
 export interface SplashDependencies {
   /** Loads the sheet and applies the saved language. */
   readonly setupLanguage: () => Promise<void>;
-  /** Loads the typefaces the texts after the splash are drawn in. */
+  /** Loads the typefaces the first screen is drawn in (the stored language's). */
   readonly loadFonts: () => Promise<void>;
+  /** Loads the remaining typefaces once the first screen is open and on show; waited for by nobody. */
+  readonly loadOtherFonts: () => Promise<void>;
   readonly hasGooglePlayServices: () => Promise<boolean>;
   readonly networkCountryISO: () => Promise<string>;
   readonly setCountryCode: (code: string) => void;
@@ -47,7 +52,12 @@ export interface SplashDependencies {
 
 const defaults: SplashDependencies = {
   setupLanguage: () => Localisations.setupLanguage(),
-  loadFonts: () => fontLoader.loadAppFonts(),
+  loadFonts: () => fontLoader.loadFamilies(firstScreenFontFamilies(storedLanguage())),
+  // Not before the first screen is on show: under the launch screen they would only compete with it.
+  loadOtherFonts: async () => {
+    await LaunchScreen.gone();
+    await fontLoader.loadFamilies(otherFontFamilies(storedLanguage()));
+  },
   hasGooglePlayServices: () => SocialUtility.hasGooglePlayServices(),
   networkCountryISO: () => CVNativeWrapper.networkCountryISO(),
   setCountryCode: (code) => {
@@ -62,6 +72,36 @@ const defaults: SplashDependencies = {
   },
   reportError: (error) => void FirebaseUtility.sendCrashlytics(error),
 };
+
+// Read as `Localisations.changeLanguage` reads it, so the faces can load beside the sheet.
+function storedLanguage(): ELanguage {
+  return CVProfile.language.toLowerCase() === 'myanmar' ? ELanguage.Myanmar : ELanguage.English;
+}
+
+/** The faces the first screen draws in: every weight of the language's typeface, and the wordmark's. */
+export function firstScreenFontFamilies(language: ELanguage): FontFamily[] {
+  const base = languageFontFamily(language);
+  const own = FONT_FAMILIES.filter((family) => family === base || family.startsWith(`${base}-`));
+  return own.includes(WORDMARK_FAMILY) ? own : [...own, WORDMARK_FAMILY];
+}
+
+/**
+ * Starts the first screen's faces ahead of the splash. The splash's own load joins the same
+ * fetches (a face is fetched once) and reports a failure, so this one keeps quiet.
+ */
+export function startLoadingFirstScreenFonts(): void {
+  try {
+    fontLoader.loadFamilies(firstScreenFontFamilies(storedLanguage())).catch(() => undefined);
+  } catch {
+    // Reported by the splash, which tries again.
+  }
+}
+
+/** The faces left once the first screen's have loaded. */
+export function otherFontFamilies(language: ELanguage): FontFamily[] {
+  const first = firstScreenFontFamilies(language);
+  return FONT_FAMILIES.filter((family) => !first.includes(family));
+}
 
 /**
  * The stored customer, or null when the text holds none the app can use: no JSON object, a member
@@ -160,7 +200,17 @@ export class SplashViewModel extends BaseViewModel {
     }
     const route = chooseFirstRoute(loggedIn, customerText);
     void deps.openFirstRoute(route);
+    this.loadOtherFonts();
     return route;
+  }
+
+  // No time limit: on a slow network the faces may well take longer, and nothing waits for them.
+  private loadOtherFonts(): void {
+    try {
+      this.deps.loadOtherFonts().catch((error: unknown) => this.deps.reportError(error));
+    } catch (error) {
+      this.deps.reportError(error);
+    }
   }
 
   /** The step's value, or undefined when it failed or ran out of time (reported either way). */
