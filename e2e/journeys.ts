@@ -1,7 +1,7 @@
 // Steps several browser tests take on their way to the screens they are about.
 import { resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { VIEWPORT, byTestId, webUrl } from './browser';
 
@@ -40,6 +40,25 @@ export async function waitGone(page: Page, testID: string): Promise<void> {
 
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/**
+ * Scrolls `list` to its end until `target` is rendered (a list loads its next pages on the way);
+ * the scrolling box is the list or the first element inside it that scrolls.
+ */
+export async function scrollListUntil(list: Locator, target: Locator, what: string): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while ((await target.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`${what} never came into the list`);
+    await list.evaluate((element) => {
+      const scroller =
+        [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+        ) ?? element;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await new Promise((done) => setTimeout(done, 150));
+  }
+}
 
 /** Waits until the element has kept its place, size and opacity for a few frames: its slide or fade is over. */
 export async function waitUntilStill(page: Page, testID: string): Promise<void> {

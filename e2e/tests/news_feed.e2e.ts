@@ -5,7 +5,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useBrowser } from '../browser';
-import { backendUrl, RESULTS, SCREEN_TIMEOUT_MS, signIn, waitFor, waitGone, waitUntilStill } from '../journeys';
+import {
+  backendUrl,
+  RESULTS,
+  SCREEN_TIMEOUT_MS,
+  scrollListUntil,
+  signIn,
+  waitFor,
+  waitGone,
+  waitUntilStill,
+} from '../journeys';
 import { sheetText } from '../sheet';
 
 const GREEN = 'rgb(44, 208, 32)';
@@ -68,20 +77,7 @@ async function waitForBackend(check: () => Promise<boolean>): Promise<void> {
 
 /** Scrolls the feed to its end until `testID` is rendered (the list loads its next pages on the way). */
 async function scrollUntil(page: Page, testID: string): Promise<void> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  while ((await byTestId(page, testID).count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`${testID} never came into the list`);
-    await byTestId(page, 'news_feed.list')
-      .first()
-      .evaluate((element) => {
-        const scroller =
-          [element, ...Array.from(element.querySelectorAll('*'))].find(
-            (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-          ) ?? element;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-    await new Promise((done) => setTimeout(done, 150));
-  }
+  await scrollListUntil(byTestId(page, 'news_feed.list').first(), byTestId(page, testID), testID);
 }
 
 describe('news feed', () => {

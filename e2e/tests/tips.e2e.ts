@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, useBrowser } from '../browser';
-import { RESULTS, SCREEN_TIMEOUT_MS, signIn, waitGone } from '../journeys';
+import { RESULTS, SCREEN_TIMEOUT_MS, scrollListUntil, signIn, waitGone } from '../journeys';
 import { sheetText } from '../sheet';
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -35,18 +35,7 @@ async function textOf(page: Page, testID: string): Promise<string> {
 
 /** Scrolls a shown list to its end until `testID` is rendered; the list loads its next pages on the way. */
 async function scrollUntil(page: Page, list: string, testID: string): Promise<void> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  while ((await page.locator(`[data-testid="${testID}"]:visible`).count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`${testID} never came into ${list}`);
-    await shown(page, list).evaluate((element) => {
-      const scroller =
-        [element, ...Array.from(element.querySelectorAll('*'))].find(
-          (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-        ) ?? element;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await new Promise((done) => setTimeout(done, 150));
-  }
+  await scrollListUntil(shown(page, list), page.locator(`[data-testid="${testID}"]:visible`), `${testID} (${list})`);
 }
 
 describe('tips', () => {

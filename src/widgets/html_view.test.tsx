@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { ELanguage, Localisations } from '../helpers/localisations';
+import { Localisations } from '../helpers/localisations';
 import { HtmlView } from './html_view';
+import { inEnglishWithQuietLog } from './test_support/english_texts';
 
-const languageBefore = Localisations.curLanguage;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Localisations.curLanguage = ELanguage.English;
-});
-afterEach(() => {
-  Localisations.curLanguage = languageBefore;
-  jest.restoreAllMocks();
-});
+inEnglishWithQuietLog();
 
 describe('HtmlView', () => {
   it('renders the text in nested text views with the tag styles', () => {

@@ -1,15 +1,10 @@
 import { startBackend, type RunningBackend } from '../../../dev-backend/server';
 import { SimpleResponse } from '../../corvanel/models/cv_resource';
-import { CVConfig } from '../../corvanel/utilities/cv_config';
-import { CVConnector } from '../../corvanel/utilities/cv_connector';
-import { CVHttpClient, type Fetch } from '../../corvanel/utilities/cv_http_client';
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { DateTime } from '../../corvanel/utilities/date_time';
-import { nodeFetch } from '../../corvanel/utilities/test_support/loopback_server';
+import { useServer } from '../../corvanel/utilities/test_support/connector_to_server';
 import { BoxStore } from '../../helpers/box_store';
 import { FakeFileSystem } from '../../platform/file_system/fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { Reminder } from '../models/reminder';
 import { ReminderAdapter } from '../models/reminder.g';
 import { NotificationStreamService, type NotificationStreamDependencies } from './notification_stream_service';
@@ -185,11 +180,7 @@ describe('against the stand-in backend', () => {
   });
 
   beforeEach(async () => {
-    const send = nodeFetch();
-    const toBackend: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, backend.url), init);
-    undo = CVConnector.useClient(new CVHttpClient({ fetch: toBackend }));
-    CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-    await CVProfile.initPreferences();
+    undo = await useServer(backend.url);
   });
 
   afterEach(() => undo());

@@ -1,5 +1,6 @@
 import { createBrowserNotifications, type BrowserNotificationApi } from './browser';
-import type { CalendarSchedule, DisplayedNotification, LocalNotification, LocalNotifications } from './types';
+import type { DisplayedNotification, LocalNotification, LocalNotifications } from './types';
+import { localScheduleAt } from './fake';
 
 type Permission = 'default' | 'denied' | 'granted';
 
@@ -37,19 +38,6 @@ function stubApi(options: { permission?: Permission; answer?: Permission; refuse
 }
 
 const DAY = 24 * 60 * 60_000;
-
-function scheduleAt(ms: number): CalendarSchedule {
-  const d = new Date(ms);
-  return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-    utc: false,
-  };
-}
 
 function notification(id: number, title: string, channelKey = 'velomira_scheduled_channel'): LocalNotification {
   return { id, channelKey, title, body: 'Body', payload: { name: title } };
@@ -96,7 +84,7 @@ describe('browser notifications', () => {
   it('fires a schedule more than 24.8 days ahead at its moment, not when the first timer ends', async () => {
     const stub = stubApi();
     make(stub.api);
-    await notifications.createNotification(notification(3, 'In a month'), scheduleAt(Date.now() + 30 * DAY));
+    await notifications.createNotification(notification(3, 'In a month'), localScheduleAt(Date.now() + 30 * DAY));
 
     jest.advanceTimersByTime(30 * DAY - 1000);
     expect(stub.open()).toEqual([]);
@@ -108,8 +96,8 @@ describe('browser notifications', () => {
     const stub = stubApi();
     make(stub.api);
     await notifications.createNotification(notification(4, 'Old'));
-    await notifications.createNotification(notification(4, 'Early'), scheduleAt(Date.now() + 60_000));
-    await notifications.createNotification(notification(4, 'Late'), scheduleAt(Date.now() + 120_000));
+    await notifications.createNotification(notification(4, 'Early'), localScheduleAt(Date.now() + 60_000));
+    await notifications.createNotification(notification(4, 'Late'), localScheduleAt(Date.now() + 120_000));
 
     jest.advanceTimersByTime(180_000);
     expect(stub.open()).toEqual(['Late']);
@@ -118,8 +106,11 @@ describe('browser notifications', () => {
   it('cancels only the schedules of the channel asked for, and everything when asked for all', async () => {
     const stub = stubApi();
     make(stub.api);
-    await notifications.createNotification(notification(1, 'Reminder'), scheduleAt(Date.now() + 60_000));
-    await notifications.createNotification(notification(2, 'Other', 'other_channel'), scheduleAt(Date.now() + 60_000));
+    await notifications.createNotification(notification(1, 'Reminder'), localScheduleAt(Date.now() + 60_000));
+    await notifications.createNotification(
+      notification(2, 'Other', 'other_channel'),
+      localScheduleAt(Date.now() + 60_000),
+    );
     await notifications.createNotification(notification(3, 'Push', 'velomira_basic_channel'));
 
     await notifications.cancelSchedulesByChannelKey('velomira_scheduled_channel');
@@ -133,9 +124,9 @@ describe('browser notifications', () => {
   it('drops a moment that has passed', async () => {
     const stub = stubApi();
     make(stub.api);
-    expect(await notifications.createNotification(notification(5, 'Yesterday'), scheduleAt(Date.now() - DAY))).toBe(
-      false,
-    );
+    expect(
+      await notifications.createNotification(notification(5, 'Yesterday'), localScheduleAt(Date.now() - DAY)),
+    ).toBe(false);
     jest.advanceTimersByTime(DAY);
     expect(stub.notices).toEqual([]);
   });

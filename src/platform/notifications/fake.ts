@@ -7,6 +7,20 @@ import type {
   NotificationChannel,
 } from './types';
 
+/** The schedule of the local moment `ms` (milliseconds since the epoch), to the second. */
+export function localScheduleAt(ms: number): CalendarSchedule {
+  const d = new Date(ms);
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+    utc: false,
+  };
+}
+
 export interface FakeSchedule {
   readonly notification: LocalNotification;
   readonly schedule: CalendarSchedule;

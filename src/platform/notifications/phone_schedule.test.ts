@@ -1,7 +1,8 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
 import { localNotifications, notificationsModule } from './index.native';
-import type { CalendarSchedule, LocalNotification } from './types';
+import type { LocalNotification } from './types';
+import { localScheduleAt } from './fake';
 
 // The module's native side does not exist here: the calls the adapter makes are recorded.
 const expo = {
@@ -14,19 +15,6 @@ const expo = {
 notificationsModule.load = async () => expo as unknown as typeof ExpoNotifications;
 
 const NOW = new Date(2026, 11, 21, 9, 0, 0).getTime();
-
-function at(ms: number): CalendarSchedule {
-  const d = new Date(ms);
-  return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-    utc: false,
-  };
-}
 
 const reminder: LocalNotification = {
   id: 7,
@@ -53,14 +41,14 @@ describe('a scheduled notification on the phone', () => {
     ['the present moment is dropped', NOW, false],
     ['a second ahead is scheduled', NOW + 1000, true],
   ])('%s', async (_name, moment, scheduled) => {
-    expect(await localNotifications.createNotification(reminder, at(moment))).toBe(scheduled);
+    expect(await localNotifications.createNotification(reminder, localScheduleAt(moment))).toBe(scheduled);
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(scheduled ? 1 : 0);
     // Whatever stood under the same id is gone either way.
     expect(expo.cancelScheduledNotificationAsync).toHaveBeenCalledWith('7');
   });
 
   it('schedules a future moment for that very date', async () => {
-    await localNotifications.createNotification(reminder, at(NOW + 60_000));
+    await localNotifications.createNotification(reminder, localScheduleAt(NOW + 60_000));
     expect(expo.scheduleNotificationAsync.mock.calls[0]?.[0].trigger).toEqual({
       type: 'date',
       date: NOW + 60_000,

@@ -1,11 +1,7 @@
-import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
-import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
-import { AppText } from '../../widgets/app_text';
-import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
-import { ReadMorePreview } from '../../widgets/read_more_preview';
-import { openArticleLink } from './article_links';
+import type { HtmlStyleMap } from '../../widgets/html_view';
+import { ArticleDescriptionPreview } from './article_description_preview';
 
 const FADE: readonly [string, string, string, string] = ['#29272A33', '#29272AB2', '#29272AE5', '#29272AFF'];
 
@@ -45,31 +41,13 @@ export interface NewFeedLimitDescriptionProps {
 /** The read-more preview of an article's description in the feed. */
 export function NewFeedLimitDescription({ text, testID = 'news_feed.description' }: NewFeedLimitDescriptionProps) {
   return (
-    <ReadMorePreview
+    <ArticleDescriptionPreview
       testID={testID}
+      text={text}
       contentKey={text}
       cap={previewCap()}
-      fadeHeight={ScreenSize.h(25)}
       fadeColors={FADE}
-      seeMore={
-        <AppText
-          testID={`${testID}.see_more`}
-          style={TextStyleExtension.localizedTextStyle({
-            color: '#2CD020FF',
-            fontSize: ScreenSize.sp(12),
-            fontWeight: 400,
-          })}
-        >
-          {Localisations.getText('ID_SeeMore')}
-        </AppText>
-      }
-    >
-      <HtmlView
-        testID={`${testID}.html`}
-        data={text}
-        style={previewStyles()}
-        onLinkTap={(url) => void openArticleLink(url)}
-      />
-    </ReadMorePreview>
+      styles={previewStyles()}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { settle, startStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
+import { startSignedInStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
 type Feed = typeof import('./news_feed_view_model');
 
@@ -6,12 +6,9 @@ let s: StandInApp;
 let NewsFeedViewModel: Feed['NewsFeedViewModel'];
 
 beforeEach(async () => {
-  s = await startStandInApp();
+  s = await startSignedInStandInApp();
   // Loaded after the stand-in app so it shares its connector and session.
   ({ NewsFeedViewModel } = jest.requireActual<Feed>('./news_feed_view_model'));
-  expect(await s.app.Corvanel.loginWithUsername('demo', 'velomira-demo')).toBe(true);
-  await settle();
-  s.requests.length = 0;
 });
 
 afterEach(async () => {

@@ -5,13 +5,12 @@ import { useViewModel } from '../../core/base/use_view_model';
 import type { Article } from '../../core/data_models/articles_generic';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
-import { AppIcon } from '../../widgets/app_icon';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
-import { SearchBar } from '../../widgets/search_bar';
 import { useAppLook } from '../../widgets/use_app_look';
 import { NewsFeedDetailView } from '../news_feed_detail/news_feed_detail_view';
+import { ListSearchBar } from '../home/list_search_bar';
 import { AppLogo } from '../splash/app_logo';
 import { NewsfeedItem } from './newsfeed_item';
 import { NewsFeedTabNavigator, registerFeedTabNavigator, type TabPage } from './news_feed_navigator';
@@ -87,28 +86,10 @@ function AppBar({ menuButton }: { menuButton?: ReactNode }) {
 }
 
 function SearchHeader({ vm }: { vm: NewsFeedViewModel }) {
-  const side = ScreenSize.r(18);
   return (
     <View>
       <View style={{ height: ScreenSize.h(8) }} />
-      <SearchBar
-        testID="news_feed.search"
-        expandable
-        controller={vm.searchController}
-        onChanged={() => vm.onSearchChanged()}
-        onHeaderVisibilityChanged={(visible) => vm.setShowAppBar(visible)}
-        suffixIcon={
-          vm.isSearching ? (
-            <AppIcon testID="news_feed.search.clear" name="close" size={side} color="#F44336FF" />
-          ) : (
-            <View style={{ width: side, height: side }} />
-          )
-        }
-        onSuffixTap={() => {
-          if (vm.isSearching) vm.clearSearch();
-          else void vm.search();
-        }}
-      />
+      <ListSearchBar vm={vm} testID="news_feed.search" />
       <View style={{ height: ScreenSize.h(16) }} />
       {vm.isBusy && (
         <View style={[styles.centred, { paddingVertical: ScreenSize.h(24) }]}>

@@ -1,4 +1,4 @@
-import { type LoadMoreParams, PullToRefreshViewModel } from '../../core/base/pull_to_refresh_view_model';
+import type { LoadMoreParams } from '../../core/base/pull_to_refresh_view_model';
 import { type Article, ArticlesGeneric, ArticleType } from '../../core/data_models/articles_generic';
 import { CVReaction } from '../../corvanel/models/cv_reaction';
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
@@ -6,9 +6,9 @@ import { CVUtility } from '../../corvanel/utilities/cv_utility';
 import { Debouncer, type KeyedDebouncer } from '../../helpers/debouncer';
 import { type DeepLinkArticleIDEventArgs, EventsManager } from '../../helpers/events_manager';
 import { GlobalVariables } from '../../helpers/global_variables';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { feedTabNavigator, NEWS_FEED_DETAIL_ROUTE } from './news_feed_navigator';
 import { PROVISIONAL_ID, toggleLike, withStoredLike } from './reactions';
+import { SearchListViewModel } from '../home/search_list_view_model';
 
 export const ARTICLES_SEARCH_DEBOUNCE_TAG = 'ArticlesSearchList';
 export const ARTICLES_SEARCH_DEBOUNCE_MS = 300;
@@ -66,13 +66,11 @@ function replaceArticle(list: ArticlesGeneric, article: Article): ArticlesGeneri
 }
 
 /** The news feed: the main list and the search results, paged five at a time, with likes. */
-export class NewsFeedViewModel extends PullToRefreshViewModel {
-  readonly searchController = new TextEditingController();
+export class NewsFeedViewModel extends SearchListViewModel {
   mainArticles: ArticlesGeneric | undefined;
   searchArticles: ArticlesGeneric | undefined;
   isSearching = false;
   hasNext = false;
-  private _isShowAppBar = true;
   private readonly deps: NewsFeedDeps;
   // Only the newest request of a list may write it: answers can arrive out of order.
   private readonly tickets: Record<ListKind, number> = { main: 0, search: 0 };
@@ -86,36 +84,12 @@ export class NewsFeedViewModel extends PullToRefreshViewModel {
     this.addDisposer(() => {
       unsubscribe();
       this.deps.debouncer.cancel(ARTICLES_SEARCH_DEBOUNCE_TAG);
-      this.searchController.dispose();
     });
-  }
-
-  get isShowAppBar(): boolean {
-    return this._isShowAppBar;
-  }
-
-  set isShowAppBar(value: boolean) {
-    this.setShowAppBar(value);
-  }
-
-  /** The search bar's report: false while it shows its back arrow. */
-  setShowAppBar(value: boolean): void {
-    this._isShowAppBar = value;
-    this.notifyListeners();
   }
 
   /** The list in view. */
   get articles(): readonly Article[] {
     return (this.isSearching ? this.searchArticles : this.mainArticles)?.articles ?? [];
-  }
-
-  async loadItems(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.refreshPage();
-    } finally {
-      this.setBusy(false);
-    }
   }
 
   override onRefresh(): Promise<void> {

@@ -1,4 +1,4 @@
-import { settle, startStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
+import { settle, startSignedInStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
 type Detail = typeof import('./news_feed_detail_view_model');
 
@@ -6,12 +6,9 @@ let s: StandInApp;
 let NewsFeedDetailViewModel: Detail['NewsFeedDetailViewModel'];
 
 beforeEach(async () => {
-  s = await startStandInApp();
+  s = await startSignedInStandInApp();
   // Loaded after the stand-in app so it shares its connector and session.
   ({ NewsFeedDetailViewModel } = jest.requireActual<Detail>('./news_feed_detail_view_model'));
-  expect(await s.app.Corvanel.loginWithUsername('demo', 'velomira-demo')).toBe(true);
-  await settle();
-  s.requests.length = 0;
 });
 
 afterEach(async () => {

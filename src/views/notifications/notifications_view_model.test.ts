@@ -4,16 +4,11 @@ import { ReminderAdapter } from '../../core/models/reminder.g';
 import { NotificationStreamService } from '../../core/services/notification_stream_service';
 import type { CVNotification } from '../../corvanel/models/cv_notification';
 import { SimpleResponse } from '../../corvanel/models/cv_resource';
-import { CVConfig } from '../../corvanel/utilities/cv_config';
-import { CVConnector } from '../../corvanel/utilities/cv_connector';
-import { CVHttpClient, type Fetch } from '../../corvanel/utilities/cv_http_client';
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { DateTime } from '../../corvanel/utilities/date_time';
-import { nodeFetch } from '../../corvanel/utilities/test_support/loopback_server';
+import { useServer } from '../../corvanel/utilities/test_support/connector_to_server';
 import { BoxStore } from '../../helpers/box_store';
 import { FakeFileSystem } from '../../platform/file_system/fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { type NotificationsDependencies, notificationRowKey, NotificationsViewModel } from './notifications_view_model';
 
 const CUSTOMER = 1001;
@@ -268,11 +263,7 @@ describe('against the stand-in backend', () => {
   });
 
   beforeEach(async () => {
-    const send = nodeFetch();
-    const toBackend: Fetch = (url, init) => send(url.replace(CVConfig.baseUrl, backend.url), init);
-    undo = CVConnector.useClient(new CVHttpClient({ fetch: toBackend }));
-    CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-    await CVProfile.initPreferences();
+    undo = await useServer(backend.url);
     await CVProfile.setAccessToken(backend.state.openSession(CUSTOMER).accessToken);
   });
 

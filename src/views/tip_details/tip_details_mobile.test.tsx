@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../corvanel/utilities/date_time';
-import { ELanguage, Localisations } from '../../helpers/localisations';
 import { urlLauncher } from '../../platform/url_launcher';
 import { tip } from '../tips/test_support/tip_fixtures';
 import { formatTipDate } from '../tips/tip_date_and_category_view';
 import { _TipDetailsMobile } from './tip_details_mobile';
 import { TipDetailsViewModel } from './tip_details_view_model';
+import { inEnglishWithQuietLog } from '../../widgets/test_support/english_texts';
 
-const languageBefore = Localisations.curLanguage;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Localisations.curLanguage = ELanguage.English;
-});
-afterEach(() => {
-  Localisations.curLanguage = languageBefore;
-  jest.restoreAllMocks();
-});
+inEnglishWithQuietLog();
 
 function shown(fields: Record<string, unknown>, category?: { name: string }) {
   const vm = new TipDetailsViewModel({ getArticle: () => new Promise(() => undefined) });

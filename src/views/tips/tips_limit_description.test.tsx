@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ELanguage, Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import { TipsLimitDescription } from './tips_limit_description';
+import { inEnglishWithQuietLog } from '../../widgets/test_support/english_texts';
 
 const MAX = 120;
 const cap = () => MAX - ScreenSize.h(30);
@@ -18,16 +18,7 @@ function boxHeight(): unknown {
   return StyleSheet.flatten(screen.getByTestId('tips.description.box').props.style)?.height;
 }
 
-const languageBefore = Localisations.curLanguage;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Localisations.curLanguage = ELanguage.English;
-});
-afterEach(() => {
-  Localisations.curLanguage = languageBefore;
-  jest.restoreAllMocks();
-});
+inEnglishWithQuietLog();
 
 describe('TipsLimitDescription', () => {
   it.each<[string, (c: number) => number, boolean]>([

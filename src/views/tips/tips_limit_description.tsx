@@ -1,11 +1,7 @@
-import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
-import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
-import { AppText } from '../../widgets/app_text';
-import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
-import { ReadMorePreview } from '../../widgets/read_more_preview';
-import { openArticleLink } from '../news_feed/article_links';
+import type { HtmlStyleMap } from '../../widgets/html_view';
+import { ArticleDescriptionPreview } from '../news_feed/article_description_preview';
 
 const FADE: readonly [string, string, string, string] = ['#211F2533', '#211F25B2', '#211F25E5', '#211F25FF'];
 
@@ -48,32 +44,14 @@ export interface TipsLimitDescriptionProps {
 export function TipsLimitDescription({ text, maxHeight, testID = 'tips.description' }: TipsLimitDescriptionProps) {
   const cap = Math.max(0, maxHeight - seeMoreOffset());
   return (
-    <ReadMorePreview
+    <ArticleDescriptionPreview
       testID={testID}
+      text={text}
       // A reused row given another text or another height measures again instead of keeping the old cut.
       contentKey={`${maxHeight}|${text}`}
       cap={cap}
-      fadeHeight={ScreenSize.h(25)}
       fadeColors={FADE}
-      seeMore={
-        <AppText
-          testID={`${testID}.see_more`}
-          style={TextStyleExtension.localizedTextStyle({
-            color: '#2CD020FF',
-            fontSize: ScreenSize.sp(12),
-            fontWeight: 400,
-          })}
-        >
-          {Localisations.getText('ID_SeeMore')}
-        </AppText>
-      }
-    >
-      <HtmlView
-        testID={`${testID}.html`}
-        data={text}
-        style={tipsPreviewStyles()}
-        onLinkTap={(url) => void openArticleLink(url)}
-      />
-    </ReadMorePreview>
+      styles={tipsPreviewStyles()}
+    />
   );
 }

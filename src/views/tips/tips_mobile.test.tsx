@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KeyedDebouncer } from '../../helpers/debouncer';
-import { ELanguage, Localisations } from '../../helpers/localisations';
 import { categoriesPage, CallLog, flush, range, tipsPage } from './test_support/tip_fixtures';
 import { _TipsMobile } from './tips_mobile';
 import type { TipsQuery } from './tips_view_model';
 import { TipsViewModel } from './tips_view_model';
+import { inEnglishWithQuietLog } from '../../widgets/test_support/english_texts';
 
-const languageBefore = Localisations.curLanguage;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Localisations.curLanguage = ELanguage.English;
-});
-afterEach(() => {
-  Localisations.curLanguage = languageBefore;
-  jest.restoreAllMocks();
-});
+inEnglishWithQuietLog();
 
 async function shownHome() {
   const getTips = new CallLog<[number, number, TipsQuery]>();

@@ -17,8 +17,8 @@ import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
-import { SearchBar } from '../../widgets/search_bar';
 import { useAppLook } from '../../widgets/use_app_look';
+import { ListSearchBar } from '../home/list_search_bar';
 import { openArticleLink } from '../news_feed/article_links';
 import { ArticleItem } from './article_item';
 import { TipsAppBar } from './tips_app_bar';
@@ -223,28 +223,10 @@ function _TipsPopularView({ vm }: VmProps) {
 }
 
 function Header({ vm }: VmProps) {
-  const side = ScreenSize.r(18);
   return (
     <View>
       <View style={{ paddingTop: ScreenSize.h(8), paddingBottom: ScreenSize.h(16) }}>
-        <SearchBar
-          testID="tips.search"
-          expandable
-          controller={vm.searchController}
-          onChanged={() => vm.onSearchChanged()}
-          onHeaderVisibilityChanged={(visible) => vm.setShowAppBar(visible)}
-          suffixIcon={
-            vm.isSearching ? (
-              <AppIcon testID="tips.search.clear" name="close" size={side} color="#F44336FF" />
-            ) : (
-              <View style={{ width: side, height: side }} />
-            )
-          }
-          onSuffixTap={() => {
-            if (vm.isSearching) vm.clearSearch();
-            else void vm.search();
-          }}
-        />
+        <ListSearchBar vm={vm} testID="tips.search" />
       </View>
       <View style={{ paddingHorizontal: ScreenSize.w(20) }}>
         {!vm.isSearching && <_TipCategoriesView vm={vm} />}

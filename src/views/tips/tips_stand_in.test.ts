@@ -1,14 +1,11 @@
-import { settle, startStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
+import { startSignedInStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
 type Home = typeof import('./tips_view_model');
 
 let s: StandInApp;
 
 beforeEach(async () => {
-  s = await startStandInApp();
-  expect(await s.app.Corvanel.loginWithUsername('demo', 'velomira-demo')).toBe(true);
-  await settle();
-  s.requests.length = 0;
+  s = await startSignedInStandInApp();
 });
 
 afterEach(async () => {

@@ -1,13 +1,13 @@
-import { type LoadMoreParams, PullToRefreshViewModel } from '../../core/base/pull_to_refresh_view_model';
+import type { LoadMoreParams } from '../../core/base/pull_to_refresh_view_model';
 import { type Article, ArticlesGeneric, ArticleType } from '../../core/data_models/articles_generic';
 import { CVSettingItem } from '../../corvanel/models/cv_setting_item';
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { Debouncer, type KeyedDebouncer } from '../../helpers/debouncer';
 import { type DeepLinkArticleIDEventArgs, EventsManager } from '../../helpers/events_manager';
 import { ShareAction, shareLink } from '../../helpers/share_utility';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { decodeCategoriesPage, decodeTipsPage, hasMoreRows, mergedRows } from './tips_pages';
 import { TIP_DETAILS_ROUTE, TIPS_CATEGORY_DETAIL_ROUTE, type TipsNavigator } from './tips_navigation';
+import { SearchListViewModel } from '../home/search_list_view_model';
 
 // A key of its own: sharing the news feed's would let a keystroke in one search restart the other's.
 export const TIPS_SEARCH_DEBOUNCE_TAG = 'TipsSearchList';
@@ -37,8 +37,7 @@ const defaults: TipsDeps = {
 };
 
 /** The tips home: a strip of categories, popular tips and the latest tips, or the tips found. */
-export class TipsViewModel extends PullToRefreshViewModel {
-  readonly searchController = new TextEditingController();
+export class TipsViewModel extends SearchListViewModel {
   isSearching = false;
   hasNext = false;
   categories: readonly CVSettingItem[] = [];
@@ -47,7 +46,6 @@ export class TipsViewModel extends PullToRefreshViewModel {
   searchArticles: ArticlesGeneric | null = null;
   /** Every page this screen opens has its own back handling, not the categories tab's. */
   readonly isCategory = false;
-  private _isShowAppBar = true;
   private readonly deps: TipsDeps;
 
   constructor(deps: Partial<TipsDeps> = {}) {
@@ -57,22 +55,7 @@ export class TipsViewModel extends PullToRefreshViewModel {
     this.addDisposer(() => {
       unsubscribe();
       this.deps.debouncer.cancel(TIPS_SEARCH_DEBOUNCE_TAG);
-      this.searchController.dispose();
     });
-  }
-
-  get isShowAppBar(): boolean {
-    return this._isShowAppBar;
-  }
-
-  set isShowAppBar(value: boolean) {
-    this.setShowAppBar(value);
-  }
-
-  /** The search bar's report: false while it shows its back arrow. */
-  setShowAppBar(value: boolean): void {
-    this._isShowAppBar = value;
-    this.notifyListeners();
   }
 
   private get listInView(): ArticlesGeneric | null {
@@ -87,15 +70,6 @@ export class TipsViewModel extends PullToRefreshViewModel {
   private recomputeHasNext(): void {
     const list = this.listInView;
     this.hasNext = hasMoreRows(list ?? undefined, list?.articles.length ?? 0);
-  }
-
-  async loadItems(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.refreshPage();
-    } finally {
-      this.setBusy(false);
-    }
   }
 
   override onRefresh(): Promise<void> {

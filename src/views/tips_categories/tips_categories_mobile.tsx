@@ -7,11 +7,10 @@ import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
-import { AppIcon } from '../../widgets/app_icon';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
-import { SearchBar } from '../../widgets/search_bar';
 import { useAppLook } from '../../widgets/use_app_look';
+import { ListSearchBar } from '../home/list_search_bar';
 import { ArticleItem } from '../tips/article_item';
 import { TipsAppBar } from '../tips/tips_app_bar';
 import type { TipsCategoriesViewModel } from './tips_categories_view_model';
@@ -31,28 +30,9 @@ function rowsOf(vm: TipsCategoriesViewModel): Row[] {
 }
 
 function SearchHeader({ vm }: { vm: TipsCategoriesViewModel }) {
-  const side = ScreenSize.r(18);
-  const hasText = vm.searchController.text !== '';
   return (
     <View style={{ paddingTop: ScreenSize.h(8), paddingBottom: ScreenSize.h(16) }}>
-      <SearchBar
-        testID="tips_categories.search"
-        expandable
-        controller={vm.searchController}
-        onChanged={() => vm.onSearchChanged()}
-        onHeaderVisibilityChanged={(visible) => vm.setShowAppBar(visible)}
-        suffixIcon={
-          hasText ? (
-            <AppIcon testID="tips_categories.search.clear" name="close" size={side} color="#F44336FF" />
-          ) : (
-            <View style={{ width: side, height: side }} />
-          )
-        }
-        onSuffixTap={() => {
-          if (hasText) vm.clearSearch();
-          else void vm.search();
-        }}
-      />
+      <ListSearchBar vm={vm} testID="tips_categories.search" />
     </View>
   );
 }

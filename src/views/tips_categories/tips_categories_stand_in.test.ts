@@ -1,4 +1,4 @@
-import { settle, startStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
+import { settle, startSignedInStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
 type Tab = typeof import('./tips_categories_view_model');
 type Category = typeof import('../tips_category_detail/tips_category_detail_view_model');
@@ -7,10 +7,7 @@ type Details = typeof import('../tip_details/tip_details_view_model');
 let s: StandInApp;
 
 beforeEach(async () => {
-  s = await startStandInApp();
-  expect(await s.app.Corvanel.loginWithUsername('demo', 'velomira-demo')).toBe(true);
-  await settle();
-  s.requests.length = 0;
+  s = await startSignedInStandInApp();
 });
 
 afterEach(async () => {

@@ -1,12 +1,12 @@
-import { type LoadMoreParams, PullToRefreshViewModel } from '../../core/base/pull_to_refresh_view_model';
+import type { LoadMoreParams } from '../../core/base/pull_to_refresh_view_model';
 import { type Article, ArticlesGeneric, ArticleType } from '../../core/data_models/articles_generic';
 import { CVSettingItem, CVSettingItemGeneric } from '../../corvanel/models/cv_setting_item';
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { Debouncer, type KeyedDebouncer } from '../../helpers/debouncer';
 import { type DeepLinkArticleIDEventArgs, EventsManager } from '../../helpers/events_manager';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { decodeCategoriesPage, decodeTipsPage, hasMoreRows, mergedRows } from '../tips/tips_pages';
 import { TIP_DETAILS_ROUTE, TIPS_CATEGORY_DETAIL_ROUTE, type TipsNavigator } from '../tips/tips_navigation';
+import { SearchListViewModel } from '../home/search_list_view_model';
 
 export const TIP_CATEGORY_SEARCH_DEBOUNCE_TAG = 'TipCategorySearching';
 export const TIP_CATEGORY_SEARCH_DEBOUNCE_MS = 300;
@@ -32,12 +32,10 @@ const defaults: TipsCategoriesDeps = {
 };
 
 /** The tip categories tab: the categories, or the tips found by the search text. */
-export class TipsCategoriesViewModel extends PullToRefreshViewModel {
-  readonly searchController = new TextEditingController();
+export class TipsCategoriesViewModel extends SearchListViewModel {
   categories: CVSettingItemGeneric | null = null;
   searchArticles: ArticlesGeneric | null = null;
   lastSearchText = '';
-  private _isShowAppBar = true;
   private readonly deps: TipsCategoriesDeps;
 
   constructor(deps: Partial<TipsCategoriesDeps> = {}) {
@@ -50,23 +48,8 @@ export class TipsCategoriesViewModel extends PullToRefreshViewModel {
     }
     this.addDisposer(() => {
       this.deps.debouncer.cancel(TIP_CATEGORY_SEARCH_DEBOUNCE_TAG);
-      this.searchController.dispose();
     });
     void this.loadItems();
-  }
-
-  get isShowAppBar(): boolean {
-    return this._isShowAppBar;
-  }
-
-  set isShowAppBar(value: boolean) {
-    this.setShowAppBar(value);
-  }
-
-  /** The search bar's report: false while it shows its back arrow. */
-  setShowAppBar(value: boolean): void {
-    this._isShowAppBar = value;
-    this.notifyListeners();
   }
 
   /** The text as typed decides: blanks alone still count as a search. */
@@ -86,15 +69,6 @@ export class TipsCategoriesViewModel extends PullToRefreshViewModel {
 
   get categoryItems(): readonly CVSettingItem[] {
     return this.categories?.items ?? [];
-  }
-
-  async loadItems(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.refreshPage();
-    } finally {
-      this.setBusy(false);
-    }
   }
 
   /** The pull-down: the reload runs behind the busy spinner, so the list is not waited for. */

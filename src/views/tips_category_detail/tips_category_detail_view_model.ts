@@ -1,9 +1,10 @@
-import { type LoadMoreParams, PullToRefreshViewModel } from '../../core/base/pull_to_refresh_view_model';
+import type { LoadMoreParams } from '../../core/base/pull_to_refresh_view_model';
 import { type Article, ArticlesGeneric, ArticleType } from '../../core/data_models/articles_generic';
 import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
 import type { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { decodeTipsPage, mergedRows } from '../tips/tips_pages';
 import { TIP_DETAILS_ROUTE, type TipsNavigator } from '../tips/tips_navigation';
+import { PagedListViewModel } from '../home/search_list_view_model';
 
 export const CATEGORY_TIPS_PAGE_SIZE = 5;
 
@@ -19,7 +20,7 @@ const defaults: TipsCategoryDetailDeps = {
 };
 
 /** The tips of one category, five to a page. */
-export class TipsCategoryDetailViewModel extends PullToRefreshViewModel {
+export class TipsCategoryDetailViewModel extends PagedListViewModel {
   isCategory: boolean | undefined;
   tips: ArticlesGeneric | null = null;
   hasNext = true;
@@ -48,15 +49,6 @@ export class TipsCategoryDetailViewModel extends PullToRefreshViewModel {
 
   get rows(): readonly Article[] {
     return this.tips?.articles ?? [];
-  }
-
-  async loadItems(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.refreshPage();
-    } finally {
-      this.setBusy(false);
-    }
   }
 
   override onRefresh(): Promise<void> {

@@ -162,6 +162,23 @@ function sentRequest(url: string, init: RequestInit, baseUrl: string): SentReque
   return { method: init.method ?? 'GET', path, headers, body };
 }
 
+/**
+ * The stand-in app with the demo customer signed in, and the sign-in's requests forgotten, so a
+ * test's request list starts with the screen's own.
+ */
+export async function startSignedInStandInApp(): Promise<StandInApp> {
+  const s = await startStandInApp();
+  try {
+    expect(await s.app.Corvanel.loginWithUsername('demo', 'velomira-demo')).toBe(true);
+    await settle();
+  } catch (error) {
+    await s.close();
+    throw error;
+  }
+  s.requests.length = 0;
+  return s;
+}
+
 /** Lets the writes that were started without waiting finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));

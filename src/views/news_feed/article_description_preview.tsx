@@ -1,0 +1,54 @@
+import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
+import { Localisations } from '../../helpers/localisations';
+import { ScreenSize } from '../../helpers/screen_size';
+import type { GradientViewProps } from '../../platform/gradient/types';
+import { AppText } from '../../widgets/app_text';
+import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
+import { ReadMorePreview } from '../../widgets/read_more_preview';
+import { openArticleLink } from './article_links';
+
+export interface ArticleDescriptionPreviewProps {
+  /** The description's HTML in the current language. */
+  readonly text: string;
+  /** Changes whenever the text or the room for it does; a change measures again. */
+  readonly contentKey: string;
+  readonly cap: number;
+  /** The fade's colours, ending in the colour of the row behind. */
+  readonly fadeColors: GradientViewProps['colors'];
+  readonly styles: HtmlStyleMap;
+  readonly testID: string;
+}
+
+/** An article's description cut at `cap` under a fade, with a green "see more"; links open as article links. */
+export function ArticleDescriptionPreview({
+  text,
+  contentKey,
+  cap,
+  fadeColors,
+  styles,
+  testID,
+}: ArticleDescriptionPreviewProps) {
+  return (
+    <ReadMorePreview
+      testID={testID}
+      contentKey={contentKey}
+      cap={cap}
+      fadeHeight={ScreenSize.h(25)}
+      fadeColors={fadeColors}
+      seeMore={
+        <AppText
+          testID={`${testID}.see_more`}
+          style={TextStyleExtension.localizedTextStyle({
+            color: '#2CD020FF',
+            fontSize: ScreenSize.sp(12),
+            fontWeight: 400,
+          })}
+        >
+          {Localisations.getText('ID_SeeMore')}
+        </AppText>
+      }
+    >
+      <HtmlView testID={`${testID}.html`} data={text} style={styles} onLinkTap={(url) => void openArticleLink(url)} />
+    </ReadMorePreview>
+  );
+}
