@@ -1,4 +1,4 @@
-import { settle, startSignedInStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
+import { startSignedInStandInApp, until, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
 type Detail = typeof import('./news_feed_detail_view_model');
 
@@ -18,7 +18,7 @@ afterEach(async () => {
 it('opens an article by its app-link id, posts a comment and likes it', async () => {
   const vm = new NewsFeedDetailViewModel();
   await vm.open(1);
-  await settle();
+  await until(() => vm.comments !== undefined, 'the comments of the article');
   expect([vm.article?.id, vm.comments?.items.length, vm.hasNextComments]).toEqual([1, 5, true]);
 
   vm.commentController.setText(' From the test ');

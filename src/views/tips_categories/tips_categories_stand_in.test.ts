@@ -1,4 +1,4 @@
-import { settle, startSignedInStandInApp, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
+import { startSignedInStandInApp, until, type StandInApp } from '../../corvanel/utilities/test_support/stand_in_app';
 
 type Tab = typeof import('./tips_categories_view_model');
 type Category = typeof import('../tips_category_detail/tips_category_detail_view_model');
@@ -24,7 +24,7 @@ it('the categories tab, a category page and a tip page read what the backend hol
   const { TipsCategoryDetailViewModel } = load<Category>('../tips_category_detail/tips_category_detail_view_model');
   const { TipDetailsViewModel } = load<Details>('../tip_details/tip_details_view_model');
   const tab = new TipsCategoriesViewModel({ hearsAppLinks: false });
-  await settle();
+  await until(() => tab.categoryItems.length > 0, 'the tip categories');
   expect([tab.categoryItems.length, tab.hasNext]).toEqual([6, false]);
   tab.searchController.setText('vegetables');
   await tab.search();
