@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { ScreenSize } from '../helpers/screen_size';
+import { AppIcon } from './app_icon';
 import { useAppLook } from './use_app_look';
 
 // The disabled look of a raised button on a dark screen.
@@ -51,5 +52,24 @@ export function DefaultIconButton({
     >
       {icon}
     </Pressable>
+  );
+}
+
+export interface BackIconButtonProps {
+  readonly onPressed: () => void;
+  /** The faint round plate of the app bars unless told otherwise. */
+  readonly backgroundColor?: string;
+  readonly testID?: string;
+}
+
+/** The app bars' back arrow on its plate. */
+export function BackIconButton({ onPressed, backgroundColor = '#FFFFFF1A', testID }: BackIconButtonProps) {
+  return (
+    <DefaultIconButton
+      testID={testID}
+      icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
+      backgroundColor={backgroundColor}
+      onPressed={onPressed}
+    />
   );
 }

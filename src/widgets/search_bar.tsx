@@ -7,7 +7,7 @@ import { Localisations } from '../helpers/localisations';
 import { ScreenSize } from '../helpers/screen_size';
 import { AppIcon } from './app_icon';
 import { type EditDebounce, reportEdit } from './app_text_field';
-import { DefaultIconButton } from './default_icon_button';
+import { BackIconButton } from './default_icon_button';
 import { TextEditingController } from './text_editing_controller';
 import { useAppLook } from './use_app_look';
 
@@ -145,9 +145,8 @@ export function SearchBar({
           pointerEvents: searchMode ? 'auto' : 'none',
         }}
       >
-        <DefaultIconButton
+        <BackIconButton
           testID={`${testID}.back`}
-          icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
           backgroundColor={BACK_BUTTON_BACKGROUND}
           onPressed={leaveSearchMode}
         />

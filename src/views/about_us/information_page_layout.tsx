@@ -5,10 +5,9 @@ import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { ScreenSize } from '../../helpers/screen_size';
 import { gradientRenderer } from '../../platform/gradient';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
-import { AppIcon } from '../../widgets/app_icon';
 import { rasterAsset } from '../../widgets/app_assets';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { useInsets } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
 
@@ -62,14 +61,7 @@ export function InformationAppBar({ name, title, titleStyle, onBack, backBackgro
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
       <View style={[styles.leading, { width: leadingWidth }]}>
-        {onBack && (
-          <DefaultIconButton
-            testID={`${name}.back`}
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor={backBackground ?? '#FFFFFF1A'}
-            onPressed={onBack}
-          />
-        )}
+        {onBack && <BackIconButton testID={`${name}.back`} backgroundColor={backBackground} onPressed={onBack} />}
       </View>
       <AppText testID={`${name}.title`} numberOfLines={1} style={[styles.title, titleStyle]}>
         {title}

@@ -15,11 +15,10 @@ import { lineChartRenderer } from '../../platform/line_chart';
 import type { LineChartRenderer } from '../../platform/line_chart/types';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { BMIChart } from '../../widgets/bmi_chart/bmi_chart';
 import { WeightCupertinoPickerBottomSheet } from '../../widgets/bottomsheets/weight_cupertino_picker_bottom_sheet';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { DialogCommon } from '../../widgets/dialogs/dialog_common';
 import { calendarDayOf, type CalendarDay } from '../../widgets/month_calendar_rules';
 import { MonthCalendar } from '../../widgets/month_calendar';
@@ -98,12 +97,7 @@ function DevelopmentProgressMobile({ vm, chartRenderer }: Vm & { chartRenderer: 
     <View testID="development_progress" style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={{ width: ScreenSize.w(60), alignItems: 'center' }}>
-          <DefaultIconButton
-            testID="development_progress.back"
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor="#FFFFFF1A"
-            onPressed={() => void UIUtility.popPage()}
-          />
+          <BackIconButton testID="development_progress.back" onPressed={() => void UIUtility.popPage()} />
         </View>
         <AppText testID="development_progress.title" numberOfLines={1} style={[styles.title, text(WHITE, 20)]}>
           {Localisations.getText('ID_DevelopmentProgress')}

@@ -2,9 +2,8 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { ScreenSize } from '../../helpers/screen_size';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { useInsets } from '../../widgets/overlay_host';
 
 /** The exercise's title under its media box. */
@@ -25,12 +24,7 @@ export function ExercisePageAppBar({ name, title, onBack, onTitleLongPress }: Ex
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
       <View style={[styles.side, { width: ScreenSize.w(60) }]}>
-        <DefaultIconButton
-          testID={`${name}.back`}
-          icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-          backgroundColor="#FFFFFF1A"
-          onPressed={onBack}
-        />
+        <BackIconButton testID={`${name}.back`} onPressed={onBack} />
       </View>
       <AppText
         testID={`${name}.title`}

@@ -16,7 +16,7 @@ import { rasterAsset } from '../../widgets/app_assets';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { useInsets, useOverlayEntry } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
@@ -88,12 +88,7 @@ function ExercisesMobile({ vm }: VmProps) {
     <Pressable testID="exercises" accessible={false} style={styles.page} onPress={() => UIUtility.removeFocus()}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={{ width: ScreenSize.w(60), alignItems: 'center' }}>
-          <DefaultIconButton
-            testID="exercises.back"
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor="#FFFFFF1A"
-            onPressed={() => void UIUtility.popPage()}
-          />
+          <BackIconButton testID="exercises.back" onPressed={() => void UIUtility.popPage()} />
         </View>
         <AppText testID="exercises.title" numberOfLines={1} style={[styles.appBarTitle, appBarTitleStyle()]}>
           {Localisations.getText('ID_ExercisesList')}

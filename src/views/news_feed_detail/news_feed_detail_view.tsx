@@ -15,7 +15,7 @@ import { AppCircularProgressIndicator } from '../../widgets/app_circular_progres
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CommentView, type SizedView } from '../../widgets/comment_view/comment_view';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { appOverlays } from '../../widgets/overlay_stack';
 import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
@@ -83,12 +83,7 @@ function AppBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
       <View style={[styles.centred, { width: ScreenSize.w(60) }]}>
-        <DefaultIconButton
-          testID="news_feed_detail.back"
-          backgroundColor="#FFFFFF1A"
-          icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-          onPressed={onBack}
-        />
+        <BackIconButton testID="news_feed_detail.back" onPressed={onBack} />
       </View>
     </View>
   );

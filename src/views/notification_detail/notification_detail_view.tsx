@@ -11,9 +11,8 @@ import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { Localisations } from '../../helpers/localisations';
 import { useAppRoute } from '../../helpers/navigation';
 import { ScreenSize } from '../../helpers/screen_size';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
 import { useInsets } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
@@ -61,12 +60,7 @@ function NotificationDetailMobile({ vm }: { readonly vm: NotificationDetailViewM
     <View testID="notification_detail" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={{ width: ScreenSize.w(60), alignItems: 'center' }}>
-          <DefaultIconButton
-            testID="notification_detail.back"
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor="#FFFFFF1A"
-            onPressed={() => void UIUtility.popPage()}
-          />
+          <BackIconButton testID="notification_detail.back" onPressed={() => void UIUtility.popPage()} />
         </View>
       </View>
       <ScrollView contentContainerStyle={{ padding: ScreenSize.r(20) }}>

@@ -13,7 +13,7 @@ import { AppCircularProgressIndicator } from '../../widgets/app_circular_progres
 import { openContainerPage } from '../../widgets/app_drawer/open_container_page';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { DefaultIconButton, BackIconButton } from '../../widgets/default_icon_button';
 import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
 import { useInsets, useOverlayEntry } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
@@ -76,10 +76,8 @@ function NotificationsMobile({ vm }: { readonly vm: NotificationsViewModel }) {
     <View testID="notifications" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={{ width: ScreenSize.w(60), alignItems: 'center' }}>
-          <DefaultIconButton
+          <BackIconButton
             testID="notifications.back"
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor="#FFFFFF1A"
             onPressed={() => {
               if (vm.onClose) vm.callBack();
               else void UIUtility.popPage();

@@ -6,9 +6,8 @@ import { TextStyleExtension } from '../../corvanel/extensions/text_style_extensi
 import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { openContainerPage } from '../../widgets/app_drawer/open_container_page';
 import type { AppIconName } from '../../widgets/icons/app_icons';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
@@ -79,16 +78,7 @@ export function ProfileView({ menuButton, deps }: ProfileViewProps) {
 /** "/profile" on its own: the tab's screen, with a back button in place of the menu. */
 export function ProfileRouteView() {
   return (
-    <ProfileView
-      menuButton={
-        <DefaultIconButton
-          testID="profile.back"
-          icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-          backgroundColor="#FFFFFF1A"
-          onPressed={() => void UIUtility.popPage()}
-        />
-      }
-    />
+    <ProfileView menuButton={<BackIconButton testID="profile.back" onPressed={() => void UIUtility.popPage()} />} />
   );
 }
 

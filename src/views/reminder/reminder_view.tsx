@@ -12,7 +12,7 @@ import { AppCircularProgressIndicator } from '../../widgets/app_circular_progres
 import { openContainerPage } from '../../widgets/app_drawer/open_container_page';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { useInsets } from '../../widgets/overlay_host';
 import { useAppLook } from '../../widgets/use_app_look';
 import { AddReminderView } from '../reminder_add/add_reminder_view';
@@ -51,12 +51,7 @@ function ReminderMobile({ vm }: { readonly vm: ReminderViewModel }) {
     <View testID="reminder" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={{ width: ScreenSize.w(60), alignItems: 'center' }}>
-          <DefaultIconButton
-            testID="reminder.back"
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor="#FFFFFF1A"
-            onPressed={() => void UIUtility.popPage()}
-          />
+          <BackIconButton testID="reminder.back" onPressed={() => void UIUtility.popPage()} />
         </View>
         <AppText
           testID="reminder.title"

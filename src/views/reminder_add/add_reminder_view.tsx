@@ -10,12 +10,11 @@ import { Localisations } from '../../helpers/localisations';
 import { useAppRoute } from '../../helpers/navigation';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { CalendarBottomSheet } from '../../widgets/bottomsheets/calendar_picker_bottom_sheet';
 import { TimeDetailPickerBottomSheet } from '../../widgets/bottomsheets/time_detail_picker_bottom_sheet';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { InputBorders } from '../../widgets/input_border';
 import { useInsets } from '../../widgets/overlay_host';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
@@ -58,12 +57,7 @@ function AddReminderMobile({ vm }: { readonly vm: AddReminderViewModel }) {
     >
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + ScreenSize.h(56) }]}>
         <View style={{ width: ScreenSize.w(60), alignItems: 'center' }}>
-          <DefaultIconButton
-            testID="add_reminder.back"
-            icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
-            backgroundColor="#FFFFFF1A"
-            onPressed={() => void UIUtility.popPage()}
-          />
+          <BackIconButton testID="add_reminder.back" onPressed={() => void UIUtility.popPage()} />
         </View>
         <AppText
           testID="add_reminder.title"

@@ -9,9 +9,8 @@ import { ScreenSize } from '../../helpers/screen_size';
 import { gradientRenderer } from '../../platform/gradient';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton } from '../../widgets/default_icon_button';
 import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
@@ -48,10 +47,8 @@ function Header({ vm, category }: Props) {
         <GradientView colors={HEADER_SHADE} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.toolbar, { marginTop: insets.top, height: ScreenSize.h(56), width: ScreenSize.w(60) }]}>
-        <DefaultIconButton
+        <BackIconButton
           testID="tips_category_detail.back"
-          backgroundColor="#FFFFFF1A"
-          icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(20)} />}
           onPressed={() => pop(vm.isCategory === false ? TIPS_HOME_NAVIGATOR : TIPS_CATEGORIES_NAVIGATOR)}
         />
       </View>
