@@ -149,8 +149,4 @@ describe('ArticlesGeneric.fromJson', () => {
     expect(page.articles.map((article) => article.id)).toEqual([1, 2]);
     expect(ArticlesGeneric.fromJson({ items: null })).toMatchObject({ page: 1, totalRows: 0, articles: [] });
   });
-
-  it('fails the page when one article fails', () => {
-    expect(() => ArticlesGeneric.fromJson({ items: [{ id: 1 }, { id: 'x' }] })).toThrow(TypeError);
-  });
 });

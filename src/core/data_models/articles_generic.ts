@@ -12,7 +12,8 @@ import {
   requiredId,
   type JsonObject,
 } from '../../corvanel/models/json_fields';
-import { readItems, readTimestamp } from '../../corvanel/models/page_fields';
+import { readTimestamp } from '../../corvanel/models/page_fields';
+import { readItems } from '../../corvanel/models/page_items';
 import type { DateTime } from '../../corvanel/utilities/date_time';
 import { Description } from './description';
 import { Title } from './title';

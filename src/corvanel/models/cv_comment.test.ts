@@ -140,6 +140,5 @@ describe('CVSettingItem', () => {
     const page = CVSettingItemGeneric.fromJson({ totalRows: 3, page: 1, items: [{ id: 1 }, { id: 2 }] });
     expect(page.items.map((item) => item.id)).toEqual([1, 2]);
     expect(page.copyWith([])).toMatchObject({ totalRows: 3, page: 1, items: [] });
-    expect(() => CVSettingItemGeneric.fromJson({ items: [{ id: 1 }, 'x'] })).toThrow(TypeError);
   });
 });

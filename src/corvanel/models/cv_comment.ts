@@ -12,7 +12,8 @@ import {
   requiredId,
 } from './json_fields';
 import { CVUser } from './modules/cv_user';
-import { readItems, readTimestamp } from './page_fields';
+import { readTimestamp } from './page_fields';
+import { readItems } from './page_items';
 
 const OWNER = 'CVComment';
 const PAGE = 'CVCommentGeneric';

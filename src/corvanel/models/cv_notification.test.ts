@@ -69,8 +69,6 @@ describe('NotificationsGeneric', () => {
   it.each<[string, Record<string, unknown>]>([
     ['an unread count sent as text', { unread_count: '2' }],
     ['items that are no list', { items: {} }],
-    ['an item that is no object', { items: [3] }],
-    ['a broken item', { items: [{ id: 'x' }] }],
   ])('fails the whole page with a type error for %s', (_case, json) => {
     expect(() => NotificationsGeneric.fromJson(json)).toThrow(TypeError);
   });

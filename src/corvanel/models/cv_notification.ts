@@ -1,6 +1,7 @@
 import type { QueryValue } from '../utilities/cv_http_client';
 import { CVResource, type SimpleResponse } from './cv_resource';
-import { type JsonObject, readInt, readObject, readObjectList, readText, readId } from './json_fields';
+import { type JsonObject, readInt, readObject, readText, readId } from './json_fields';
+import { readItems } from './page_items';
 
 const NOTIFICATION = 'CVNotification';
 const DATA = 'Data';
@@ -121,11 +122,10 @@ export class NotificationsGeneric {
   ) {}
 
   static fromJson(json: JsonObject): NotificationsGeneric {
-    const items = readObjectList(json, 'items', PAGE) ?? [];
     return new NotificationsGeneric(
       readInt(json, 'page', PAGE) ?? 1,
       readInt(json, 'totalRows', PAGE) ?? 0,
-      items.map((item) => CVNotification.fromJson(item)),
+      readItems(json, PAGE, (item) => CVNotification.fromJson(item)),
       readInt(json, 'unread_count', PAGE) ?? 0,
     );
   }

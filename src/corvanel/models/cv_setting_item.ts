@@ -1,7 +1,7 @@
 import { CVMedia } from './cv_media';
 import { CVResource, type SimpleResponse } from './cv_resource';
 import { readInt, readObjectList, readText, type JsonObject, requiredId } from './json_fields';
-import { readItems } from './page_fields';
+import { readItems } from './page_items';
 
 const OWNER = 'CVSettingItem';
 const PAGE = 'CVSettingItemGeneric';

@@ -1,5 +1,5 @@
 import { DateTime } from '../utilities/date_time';
-import { readInt, readObjectList, readText, type JsonObject } from './json_fields';
+import { readInt, readText, type JsonObject } from './json_fields';
 
 /** Dates the backend's date-time type can hold: 100 000 000 days either side of 1970. */
 const MAX_MS = 8.64e15;
@@ -30,9 +30,4 @@ export function readDateText(json: JsonObject, key: string, owner: string): Date
     throw new TypeError(`${owner}: "${key}" must be a date and time, got "${text.slice(0, 40)}"`);
   }
   return date;
-}
-
-/** The "items" of a page, every one parsed, in order. */
-export function readItems<T>(json: JsonObject, owner: string, parse: (item: JsonObject) => T): readonly T[] {
-  return (readObjectList(json, 'items', owner) ?? []).map(parse);
 }

@@ -7,8 +7,11 @@ import { CVNotification, Data } from '../../corvanel/models/cv_notification';
 import { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { BoxStore } from '../../helpers/box_store';
+import { FirebaseUtility } from '../../helpers/firebase_utility';
+import { SocialUtility } from '../../helpers/social_utility';
 import { WebViewUtility } from '../../helpers/webview_utility';
 import { FakeFileSystem } from '../../platform/file_system/fake';
+import { FakeFirebase } from '../../platform/firebase/fake';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { appOverlays } from '../../widgets/overlay_stack';
@@ -166,6 +169,28 @@ describe('the notification centre', () => {
     expect(await screen.findByTestId('notification_detail.title')).toHaveTextContent('New year challenge');
     await waitFor(() => expect(screen.queryByTestId('notifications.row.server.28.unread')).toBeNull());
     expect(pagesAsked).toBe(2);
+  });
+  it('shows the rest of a page that holds one unreadable entry and reports that entry once', async () => {
+    const firebase = new FakeFirebase();
+    FirebaseUtility.replaceServices({ firebase });
+    SocialUtility.replacePlayServices(firebase.playServices);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = JSON.parse(page) as { items: unknown[] };
+    answer.items.splice(1, 0, { id: 'thirty', type: 'TIP', is_read: 0, data: { title: 'Lost' } });
+    render(<OverlayTestApp />);
+    act(() => {
+      void openBellNotifications({
+        ...dependencies(),
+        getNotifications: async () => new SimpleResponse(200, true, 'OK', JSON.stringify(answer)),
+      });
+    });
+
+    expect(await screen.findByTestId('notifications.row.server.28.title')).toHaveTextContent(/New year challenge/);
+    expect(screen.getByTestId('notifications.row.server.29.title')).toHaveTextContent(/Drink water/);
+    expect(screen.queryByText(/Lost/)).toBeNull();
+    await waitFor(() => expect(firebase.crashlytics.reports).toHaveLength(1));
+    expect(firebase.crashlytics.reports[0]?.message).toMatch(/NotificationsGeneric.*items\[1\]/);
+    log.mockRestore();
   });
 });
 
