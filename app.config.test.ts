@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -99,9 +99,56 @@ describe('the phone builds provider set-up', () => {
   });
 
   it('a production build with every provider still refuses to reach the stand-ins', () => {
-    const production = { ...all(), VELOMIRA_REQUIRE_PROVIDERS: '1' };
+    const production = { ...all(), VELOMIRA_REQUIRE_PROVIDERS: '1', EXPO_PUBLIC_API_BASE_URL: 'https://api.example/' };
     expect(() => withProviders(BASE, production, dir)).toThrow(/EXPO_PUBLIC_STAND_IN_BASE_URL=none/);
     expect(() => withProviders(BASE, { ...production, EXPO_PUBLIC_STAND_IN_BASE_URL: 'none' }, dir)).not.toThrow();
+  });
+
+  it.each(['true', 'TRUE', '1'])('VELOMIRA_REQUIRE_PROVIDERS=%s asks for the real providers', (on) => {
+    expect(() => withProviders(BASE, { VELOMIRA_REQUIRE_PROVIDERS: on }, dir)).toThrow(/must use the real providers/);
+  });
+});
+
+describe('the production profile of eas.json', () => {
+  const eas = JSON.parse(readFileSync(resolve(__dirname, 'eas.json'), 'utf8')) as {
+    build: { production: { env: Record<string, string> } };
+  };
+  const production = (backend: Record<string, string>) => ({ ...all(), ...eas.build.production.env, ...backend });
+
+  type Case = [name: string, settings: Record<string, string>, refusal: RegExp | null];
+  it.each<Case>([
+    [
+      'no backend named: the default one on the phone itself',
+      {},
+      /must name its backend; set EXPO_PUBLIC_API_BASE_URL/,
+    ],
+    ['a blank backend', { EXPO_PUBLIC_API_BASE_URL: ' ' }, /must name its backend/],
+    [
+      'plain http to loopback',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787/' },
+      /EXPO_PUBLIC_API_BASE_URL is "http:\/\/127\.0\.0\.1:8787\/": this build must use https/,
+    ],
+    ['plain http to localhost', { EXPO_PUBLIC_API_BASE_URL: 'http://localhost/' }, /must use https/],
+    ['plain http elsewhere', { EXPO_PUBLIC_API_BASE_URL: 'http://api.example/' }, /plain http is allowed only/],
+    [
+      'an https backend but the Graph API on plain http loopback',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/', EXPO_PUBLIC_GRAPH_API_BASE_URL: 'http://127.0.0.1/' },
+      /EXPO_PUBLIC_GRAPH_API_BASE_URL .*must use https/,
+    ],
+    ['an https backend', { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/' }, null],
+    [
+      'an https backend and the real Graph API',
+      {
+        EXPO_PUBLIC_API_BASE_URL: 'https://api.example/',
+        EXPO_PUBLIC_GRAPH_API_BASE_URL: 'https://graph.facebook.com/',
+      },
+      null,
+    ],
+  ])('%s', (_name, backend, refusal) => {
+    const build = () => withProviders(BASE, production(backend), dir);
+
+    if (refusal === null) expect(build).not.toThrow();
+    else expect(build).toThrow(refusal);
   });
 });
 
@@ -119,6 +166,10 @@ describe('the base URLs a build may name', () => {
     ['http://10.0.2.2:8787/', false],
     ['http://127.0.0.1.example.com/', false],
     ['http://localhost.example.com/', false],
+    ['http://evil.localhost/', false],
+    ['http://a.b.localhost:8787/', false],
+    ['http://127.0.0.256/', false],
+    ['http://127.0.0.01/', true],
     ['ftp://127.0.0.1/', false],
     ['not a url', false],
   ])('%p allowed: %p', (url, allowed) => {

@@ -28,10 +28,16 @@ const BASE_URL_SETTINGS = [
   'EXPO_PUBLIC_STAND_IN_BASE_URL',
 ] as const;
 
+// Only these name this machine for certain: a name under "localhost" is whatever a resolver makes of it.
 function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
-  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
-  return /^127(\.\d{1,3}){3}$/.test(host);
+  if (host === 'localhost' || host === '::1') return true;
+  const octets = host.split('.');
+  return (
+    octets.length === 4 &&
+    octets[0] === '127' &&
+    octets.every((octet) => /^\d{1,3}$/.test(octet) && Number(octet) <= 255)
+  );
 }
 
 /**
@@ -53,6 +59,31 @@ export function baseUrlProblem(name: string, value: string | undefined): string 
     return `${name} is "${text}": plain http is allowed only to a loopback address (127.0.0.1, localhost, ::1); use https`;
   }
   return `${name} must be an https URL, got "${text}"`;
+}
+
+/**
+ * Why a production build may not use these base URLs, or null when it may: it talks to an https
+ * backend that the build names (the default is the stand-in backend on the phone itself, where
+ * any app could listen), and to nothing in the clear.
+ */
+export function productionBaseUrlProblem(settings: Settings): string | null {
+  if (setting(settings, 'EXPO_PUBLIC_API_BASE_URL') === null) {
+    return 'This build must name its backend; set EXPO_PUBLIC_API_BASE_URL to an https URL';
+  }
+  for (const name of BASE_URL_SETTINGS) {
+    const text = setting(settings, name);
+    if (text === null || (name === 'EXPO_PUBLIC_STAND_IN_BASE_URL' && text.toLowerCase() === 'none')) continue;
+    const problem = baseUrlProblem(name, text);
+    if (problem !== null) return problem;
+    if (new URL(text).protocol !== 'https:') return `${name} is "${text}": this build must use https`;
+  }
+  return null;
+}
+
+/** "1" and "true" (any case) both switch a flag on. */
+function isOn(settings: Settings, name: string): boolean {
+  const value = setting(settings, name)?.toLowerCase();
+  return value === '1' || value === 'true';
 }
 
 const APPLE_SIGN_IN_ENTITLEMENT = 'com.apple.developer.applesignin';
@@ -86,7 +117,7 @@ function reversedClientId(iosClientId: string): string {
 /**
  * The app configuration with each provider that the settings name: its config plugin, its files
  * and its run-time flag. `VELOMIRA_REQUIRE_PROVIDERS=1` (the production profile) refuses a build
- * that would fall back on a stand-in.
+ * that would fall back on a stand-in or talk to anything but the https backend it names.
  */
 export function withProviders(config: ExpoConfig, settings: Settings, root: string): ExpoConfig {
   const androidFile = providerFile(settings, 'VELOMIRA_FIREBASE_ANDROID_FILE', root);
@@ -103,7 +134,7 @@ export function withProviders(config: ExpoConfig, settings: Settings, root: stri
   if (googleIosClientId !== null && googleWebClientId === null) {
     throw new Error('VELOMIRA_GOOGLE_IOS_CLIENT_ID needs VELOMIRA_GOOGLE_WEB_CLIENT_ID (the ID token audience)');
   }
-  if (setting(settings, 'VELOMIRA_REQUIRE_PROVIDERS') === '1') {
+  if (isOn(settings, 'VELOMIRA_REQUIRE_PROVIDERS')) {
     const missing = [
       androidFile === null && 'VELOMIRA_FIREBASE_ANDROID_FILE',
       iosFile === null && 'VELOMIRA_FIREBASE_IOS_FILE',
@@ -116,6 +147,8 @@ export function withProviders(config: ExpoConfig, settings: Settings, root: stri
     if (setting(settings, 'EXPO_PUBLIC_STAND_IN_BASE_URL')?.toLowerCase() !== 'none') {
       throw new Error('This build must not reach the stand-ins; set EXPO_PUBLIC_STAND_IN_BASE_URL=none');
     }
+    const problem = productionBaseUrlProblem(settings);
+    if (problem !== null) throw new Error(problem);
   }
 
   const plugins: Plugin[] = [...(config.plugins ?? [])];

@@ -149,7 +149,13 @@ export async function runFeedScrollBenchmark(): Promise<FeedScrollResult> {
   let browser: Browser | undefined;
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
-    const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_OFFLINE: '1', CI: '1' };
+    const env = {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: backend.url,
+      EXPO_PUBLIC_STAND_IN_BASE_URL: backend.url,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    };
     const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], env);
     if (built !== 0) throw new Error('The web export failed');
     const webPort = await freePort();

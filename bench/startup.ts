@@ -280,7 +280,12 @@ export async function runStartUpBenchmark(): Promise<void> {
     const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     const started = Date.now();
     await Promise.all([
-      exportWeb(root, appDist, { ...env, EXPO_PUBLIC_API_BASE_URL: backend.url }, 'The web export of the app'),
+      exportWeb(
+        root,
+        appDist,
+        { ...env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_PUBLIC_STAND_IN_BASE_URL: backend.url },
+        'The web export of the app',
+      ),
       exportWeb(blankRoot, blankDist, env, 'The web export of the blank app'),
     ]);
     console.log(`Web start-up: both exports built in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -25,6 +25,8 @@ async function main(): Promise<number> {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: backend.url,
+    // A named backend is taken for a real one: the stand-in providers are named as well.
+    EXPO_PUBLIC_STAND_IN_BASE_URL: backend.url,
     // The test build (only) opens the widget kit at /kit.
     EXPO_PUBLIC_KIT_PAGE: '1',
     EXPO_OFFLINE: '1',

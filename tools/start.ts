@@ -13,7 +13,13 @@ async function main(): Promise<void> {
   const metro = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
     cwd: resolve(__dirname, '..'),
     stdio: ['inherit', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: backend.url, BROWSER: 'none' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: backend.url,
+      EXPO_PUBLIC_STAND_IN_BASE_URL: backend.url,
+      BROWSER: 'none',
+    },
   });
   console.log(`Open the app at http://localhost:${webPort}/ (a phone-sized window, 375 x 812, shows it best)`);
   const stop = () => {

@@ -5,7 +5,9 @@ const buildVimeoPlayerBaseUrl = process.env.EXPO_PUBLIC_VIMEO_PLAYER_BASE_URL;
 const buildStandInBaseUrl = process.env.EXPO_PUBLIC_STAND_IN_BASE_URL;
 
 const STAND_IN_BACKEND = 'http://127.0.0.1:8787/';
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The outside services themselves, for a build that names its backend but no stand-ins.
+const GRAPH_API = 'https://graph.facebook.com/';
+const VIMEO_PLAYER = 'https://player.vimeo.com/';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -15,25 +17,25 @@ function given(value: string | undefined): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
 }
 
-function isLoopback(url: string): boolean {
-  try {
-    return LOOPBACK_HOSTS.has(new URL(url).hostname);
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Where the stand-in providers answer, or null when this build has none. Named by the build, or
- * "none"; otherwise the stand-in backend when the app talks to it (no backend named, or one on
- * this machine), and never a real backend, which has no stand-in endpoints.
+ * Where the stand-in providers answer, or null when this build has none: where the build names
+ * them ("none" for none), or the stand-in backend when it names no backend at all. A named
+ * backend is a backend, on this machine or not: it has no stand-in endpoints of its own.
  */
 export function standInBaseUrlFor(standIn: string | undefined, api: string | undefined): string | null {
   const named = given(standIn);
   if (named !== undefined) return named.toLowerCase() === 'none' ? null : withSlash(named);
-  const backend = given(api);
-  if (backend === undefined) return STAND_IN_BACKEND;
-  return isLoopback(backend) ? withSlash(backend) : null;
+  return given(api) === undefined ? STAND_IN_BACKEND : null;
+}
+
+/**
+ * An outside service's base URL: the one the build names, else its stand-in under the stand-ins'
+ * API root, else the service itself.
+ */
+export function serviceBaseUrlFor(named: string | undefined, standIn: string | null, service: string): string {
+  const url = given(named);
+  if (url !== undefined) return withSlash(url);
+  return standIn === null ? service : `${standIn}api/v1/`;
 }
 
 export class CVConfig {
@@ -46,12 +48,16 @@ export class CVConfig {
   /** The base URL followed by "api/v1"; relative paths begin with "/". */
   static readonly apiHost: string = `${CVConfig.baseUrl}api/v1`;
 
-  /** Where the Facebook Graph API answers, with a closing "/"; the stand-in backend unless the build names one. */
-  static readonly graphApiBaseUrl: string = withSlash(given(buildGraphApiBaseUrl) ?? `${CVConfig.apiHost}/`);
+  /** Where the Facebook Graph API answers, with a closing "/"; its stand-in where the build has stand-ins. */
+  static readonly graphApiBaseUrl: string = serviceBaseUrlFor(buildGraphApiBaseUrl, CVConfig.standInBaseUrl, GRAPH_API);
 
   /**
    * Vimeo's player host, with a closing "/": a video's configuration is "video/<id>/config" under
-   * it. The stand-in backend unless the build names one ("https://player.vimeo.com/").
+   * it. Its stand-in where the build has stand-ins and names no other.
    */
-  static readonly vimeoPlayerBaseUrl: string = withSlash(given(buildVimeoPlayerBaseUrl) ?? `${CVConfig.apiHost}/`);
+  static readonly vimeoPlayerBaseUrl: string = serviceBaseUrlFor(
+    buildVimeoPlayerBaseUrl,
+    CVConfig.standInBaseUrl,
+    VIMEO_PLAYER,
+  );
 }

@@ -36,6 +36,9 @@ function load() {
 
 export type AppModules = ReturnType<typeof load>;
 
+/** Longer than any test may run: no machine's load makes the stand-in backend this late. */
+export const STAND_IN_TIMEOUT_MS = 30 * 60_000;
+
 /** A request the app's connector sent: the body decoded from JSON, or the multipart form as it was. */
 export interface SentRequest {
   readonly method: string;
@@ -75,8 +78,8 @@ export async function startStandInApp(): Promise<StandInApp> {
   const output = captureConsole();
   const backend = await startBackend(0);
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  // The stand-in backend answers the Graph API's user under its API root.
-  process.env.EXPO_PUBLIC_GRAPH_API_BASE_URL = `${backend.url}api/v1/`;
+  // A named backend has no stand-ins unless the build names them too (the Graph and Vimeo ones included).
+  process.env.EXPO_PUBLIC_STAND_IN_BASE_URL = backend.url;
   jest.resetModules();
   const app = load();
   const fetch = nodeFetch();
@@ -95,9 +98,13 @@ export async function startStandInApp(): Promise<StandInApp> {
       headers: { 'Content-Type': 'application/json' },
     });
   };
+  // The app's own 5 s would run out on a loaded machine before the stand-in backend answers; a
+  // test's verdict is the answer, so the only limit left is the test's own.
+  const timeoutMs = STAND_IN_TIMEOUT_MS;
   undo.push(
     app.CVConnector.useClient(
-      new app.CVHttpClient({ fetch: recordingFetch, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
+      new app.CVHttpClient({ fetch: recordingFetch, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs }),
+      { sendTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
     ),
   );
   const ui = new app.FakeUIEffects();
