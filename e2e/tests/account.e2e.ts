@@ -26,6 +26,20 @@ function avatarPng(): Buffer {
   return Buffer.from(new Resvg(svg).render().asPng());
 }
 
+/** The avatar picture padded to `bytes` bytes: a browser shows a PNG with trailing bytes as it is. */
+function avatarOfLength(bytes: number): Buffer {
+  const png = avatarPng();
+  return Buffer.concat([png, Buffer.alloc(bytes - png.length)]);
+}
+
+async function pickAvatar(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await byTestId(page, 'profile.avatar.edit').click();
+  await waitUntilStill(page, 'profile_avatar.photo_library');
+  const chooser = page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT_MS });
+  await byTestId(page, 'profile_avatar.photo_library').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
 async function seeText(page: Page, key: string): Promise<void> {
   await page.getByText(sheetText(key, 'EN'), { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
@@ -148,6 +162,27 @@ async function switchIsOn(page: Page): Promise<boolean> {
 
 describe('account', () => {
   const browser = useBrowser();
+
+  it('uploads an avatar of exactly 2 MB and refuses one of a byte more before sending it', async () => {
+    const page = await signIn(browser());
+    await openProfileTab(page);
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/media'))
+        uploads.push(request.url());
+    });
+
+    await pickAvatar(page, 'two_megabytes.png', avatarOfLength(2 * 1048576));
+    await seeText(page, 'ID_Success');
+    assert.equal(uploads.length, 1);
+    await waitSnackBarGone(page, 'ID_Success');
+
+    await pickAvatar(page, 'one_byte_more.png', avatarOfLength(2 * 1048576 + 1));
+    await seeText(page, 'ID_TheAvatarFileMustBeLessThen2MB');
+    await shoot(page, 'avatar-too-large');
+    assert.equal(uploads.length, 1);
+    await page.context().close();
+  });
 
   it('shows the profile, uploads an avatar, saves a new name and changes the passcode', async () => {
     const page = await signIn(browser());

@@ -8,6 +8,52 @@ const G = ExerciseGoal;
 const { BEGINNER, AMATEUR, EXPERIENCES } = ExpectLevel;
 
 describe('the starting level', () => {
+  // The level table cell by cell: category, first goal, then the level for BEGINNER, AMATEUR, EXPERIENCES.
+  const { LEVEL_1: L1, LEVEL_2: L2, LEVEL_3: L3, LEVEL_4: L4, LEVEL_5: L5 } = Level;
+  const TABLE: readonly [BMICategory, ExerciseGoal, Level, Level, Level][] = [
+    [UNDERWEIGHT, G.WEIGHT_GAIN, L1, L3, L4],
+    [UNDERWEIGHT, G.GET_IN_SHAPE, L1, L3, L4],
+    [UNDERWEIGHT, G.IMPROVE_HEALTH, L1, L3, L4],
+    [UNDERWEIGHT, G.LEARN_BASIC, L1, L1, L1],
+    [UNDERWEIGHT, G.TONE_MUSCLE, L1, L3, L5],
+    [NORMAL, G.WEIGHT_GAIN, L1, L3, L4],
+    [NORMAL, G.FAT_LOSS, L1, L3, L4],
+    [NORMAL, G.GET_IN_SHAPE, L1, L3, L5],
+    [NORMAL, G.IMPROVE_HEALTH, L1, L3, L5],
+    [NORMAL, G.LEARN_BASIC, L1, L1, L1],
+    [NORMAL, G.TONE_MUSCLE, L1, L3, L4],
+    [OVERWEIGHT, G.WEIGHT_LOSS, L1, L3, L4],
+    [OVERWEIGHT, G.IMPROVE_HEALTH, L1, L3, L4],
+    [OVERWEIGHT, G.STRESS_RELIEVE, L1, L3, L4],
+    [OVERWEIGHT, G.BOOST_SELF_ESTEEM, L1, L3, L4],
+    [OVERWEIGHT, G.LEARN_BASIC, L1, L1, L1],
+    [OBESITY, G.WEIGHT_LOSS, L1, L2, L3],
+    [OBESITY, G.IMPROVE_HEALTH, L1, L2, L3],
+    [OBESITY, G.STRESS_RELIEVE, L1, L2, L3],
+    [OBESITY, G.BOOST_SELF_ESTEEM, L1, L2, L3],
+    [OBESITY, G.LEARN_BASIC, L1, L1, L1],
+  ];
+
+  it.each(TABLE)(
+    '%s with first goal %s starts at %s, %s, %s as beginner, amateur, experienced',
+    (category, goal, ...levels) => {
+      expect([BEGINNER, AMATEUR, EXPERIENCES].map((expected) => decideLevel(category, [goal], expected))).toEqual(
+        levels,
+      );
+    },
+  );
+
+  it('starts every goal without a row under its category at LEVEL_1', () => {
+    for (const category of BMI_CATEGORIES) {
+      for (const goal of EXERCISE_GOALS) {
+        if (TABLE.some(([c, g]) => c === category && g === goal)) continue;
+        for (const expected of [BEGINNER, AMATEUR, EXPERIENCES, undefined]) {
+          expect(decideLevel(category, [goal], expected)).toBe(Level.LEVEL_1);
+        }
+      }
+    }
+  });
+
   it.each<[BMICategory, readonly ExerciseGoal[], ExpectLevel | undefined, Level]>([
     [OBESITY, [G.WEIGHT_LOSS, G.TONE_MUSCLE], EXPERIENCES, Level.LEVEL_3],
     [OBESITY, [G.STRESS_RELIEVE], AMATEUR, Level.LEVEL_2],
@@ -52,7 +98,9 @@ describe('the starting level', () => {
 
   it.each<[Level, number]>([
     [Level.LEVEL_1, 1],
+    [Level.LEVEL_2, 2],
     [Level.LEVEL_3, 3],
+    [Level.LEVEL_4, 4],
     [Level.LEVEL_5, 5],
   ])('%s is sent as %d', (level, number) => {
     expect(levelNumber(level)).toBe(number);

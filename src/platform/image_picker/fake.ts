@@ -18,5 +18,5 @@ export class FakeImagePicker implements ImagePicker {
 /** A picture of `length` bytes at `path`. */
 export function fakePickedImage(path: string, length: number): PickedImage {
   const fileName = path.split('/').pop() ?? path;
-  return { path, fileName, length, content: new Blob([new Uint8Array(Math.min(length, 16))]) };
+  return { path, fileName, length, content: new Blob([new Uint8Array(Math.max(0, Math.min(length, 16)) || 0)]) };
 }

@@ -107,6 +107,18 @@ describe('the tracker screen', () => {
     expect(screen.getByTestId('development_progress.bubble_value')).toHaveTextContent('155.4 lbs');
   });
 
+  it.each<[string, number, string | null, string]>([
+    ['two entries: the latest is the last recorded weight', 2, '70.5 kg', '3.5'],
+    ['a single entry: no last recorded weight, no bubble and nothing lost yet', 1, null, '0.0'],
+  ])('%s', async (_case, entries, bubble, figure) => {
+    const json = { ...CUSTOMER, weight_goal: 66, weight_histories: CUSTOMER.weight_histories.slice(-entries) };
+    render(<App vm={tracker(json)} />);
+    await screen.findByTestId('development_progress.figure');
+    expect(textOf('development_progress.figure')).toContain(figure);
+    if (bubble === null) expect(screen.queryByTestId('development_progress.bubble')).toBeNull();
+    else expect(screen.getByTestId('development_progress.bubble_value')).toHaveTextContent(bubble);
+  });
+
   it('the chart shows a dot for each record of the window', async () => {
     render(<App vm={tracker({ ...CUSTOMER, weight_goal: 66 })} />);
     fireEvent(await screen.findByTestId('development_progress.chart'), 'layout', {

@@ -42,6 +42,11 @@ describe('the other two fields', () => {
       'ID_ValidateConfirmPasscode',
     ],
     ['a matching confirmation', () => validateConfirmPasscode('Abcdef1!', 'Abcdef1!'), null],
+    [
+      'a confirmation that differs by a trailing blank',
+      () => validateConfirmPasscode('Abcdef1!', 'Abcdef1! '),
+      'ID_ValidateConfirmPasscode',
+    ],
     ['any confirmation while the new field is empty', () => validateConfirmPasscode('', 'whatever'), null],
   ];
 

@@ -47,6 +47,14 @@ describe('the Update button', () => {
     vm.dispose();
   });
 
+  it('counts fields of blanks only as filled: nothing is trimmed', () => {
+    const vm = new PasscodeViewModel(fakeDeps().deps);
+    fill(vm, ' ', '  ', '\t');
+    jest.advanceTimersByTime(300);
+    expect(vm.enabled).toBe(true);
+    vm.dispose();
+  });
+
   it('notifies only when the state flips', () => {
     const vm = new PasscodeViewModel(fakeDeps().deps);
     const listener = jest.fn();

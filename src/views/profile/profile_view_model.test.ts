@@ -83,6 +83,8 @@ describe('the avatar upload', () => {
       ],
     ],
     ['one byte more is refused before anything is sent', 2 * MB + 1, ['snack ID_TheAvatarFileMustBeLessThen2MB red']],
+    ['a length the picker could not tell is refused', Number.NaN, ['snack ID_TheAvatarFileMustBeLessThen2MB red']],
+    ['a negative length is refused', -1, ['snack ID_TheAvatarFileMustBeLessThen2MB red']],
   ];
 
   it.each(cases)('%s', async (_name, length, expected) => {

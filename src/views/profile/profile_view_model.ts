@@ -83,7 +83,8 @@ export class ProfileViewModel extends PullToRefreshViewModel {
   async pickImage(source: ImageSource): Promise<void> {
     const image = await this.deps.pickImage(source);
     if (!image) return;
-    if (image.length / MEGABYTE > AVATAR_MAX_MEGABYTES) {
+    // A length the picker could not tell (NaN, negative) cannot be shown to be within the limit.
+    if (!(image.length >= 0) || image.length / MEGABYTE > AVATAR_MAX_MEGABYTES) {
       this.deps.showSnackBar('ID_TheAvatarFileMustBeLessThen2MB', 'red');
       return;
     }

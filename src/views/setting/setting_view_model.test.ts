@@ -19,6 +19,8 @@ const BOX = [
   stored(1, 'morning run', DateTime.local(2026, 12, 28, 6, 30), true),
   stored(2, 'switched off', DateTime.local(2026, 12, 28, 7, 0), false),
   stored(3, 'evening yoga', DateTime.local(2026, 12, 27, 18, 0), true),
+  // Due this very moment: no longer ahead.
+  stored(4, 'due now', DateTime.local(2026, 12, 27, 9, 0), true),
 ];
 
 let platform: FakeLocalNotifications;
