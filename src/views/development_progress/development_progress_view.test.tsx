@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WorkoutHistoryCustomer } from '../../core/data_models/workout_history_customer';
 import { CVCustomer, type CustomerUpdate } from '../../corvanel/models/cv_customer';
 import { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { DateTime } from '../../corvanel/utilities/date_time';
+import { Localisations } from '../../helpers/localisations';
+import { createFakeAssetLoader } from '../../platform/assets/fake';
 import { fakeLineChartRenderer } from '../../platform/line_chart/fake';
 import { OverlayHost } from '../../widgets/overlay_host';
 import { appOverlays } from '../../widgets/overlay_stack';
@@ -115,8 +119,24 @@ describe('the tracker screen', () => {
     render(<App vm={tracker(json)} />);
     await screen.findByTestId('development_progress.figure');
     expect(textOf('development_progress.figure')).toContain(figure);
-    if (bubble === null) expect(screen.queryByTestId('development_progress.bubble')).toBeNull();
-    else expect(screen.getByTestId('development_progress.bubble_value')).toHaveTextContent(bubble);
+    if (bubble === null) {
+      expect(screen.queryByTestId('development_progress.bubble')).toBeNull();
+    } else {
+      expect(screen.getByTestId('development_progress.bubble_value')).toHaveTextContent(bubble);
+    }
+  });
+
+  it('dates the bubble "MMM dd" in English, the day with its leading zero', async () => {
+    const sheet = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'misc', 'localisations.json'), 'utf8');
+    Localisations.replaceAssetLoader(createFakeAssetLoader(sheet));
+    await Localisations.setupLanguage();
+    await Localisations.changeLanguage('English');
+    try {
+      render(<App vm={tracker({ ...CUSTOMER, weight_goal: 66 })} />);
+      expect((await screen.findByTestId('development_progress.bubble_date')).props.children).toBe('Jun 08');
+    } finally {
+      Localisations.replaceAssetLoader(createFakeAssetLoader('[]'));
+    }
   });
 
   it('the chart shows a dot for each record of the window', async () => {

@@ -67,3 +67,34 @@ describe('a stored customer without a user name or full name', () => {
     vm.dispose();
   });
 });
+
+describe('the city change test', () => {
+  it.each<[typed: string, changed: boolean]>([
+    ['Yangon', false],
+    ['  YANGON', false],
+    ['Bago', true],
+  ])('against a stored city with blanks around it, "%s" is a change: %s', async (typed, changed) => {
+    const customer = CVCustomer.fromJson({
+      id: 7,
+      gender: 1,
+      country_code: 'mm',
+      username: 'aungmin',
+      full_name: 'Aung Min',
+      city: ' Yangon ',
+    });
+    const vm = new PersonalInformationViewModel({
+      customer: () => customer,
+      getCustomerDetail: async () => new SimpleResponse(200, true, 'OK', ''),
+      updateCustomer: async () => ({ success: true, message: 'OK' }),
+      updateEmailRequest: async () => ({ success: true, message: 'OK' }),
+      loginType: () => 'PHONE',
+      showBusyIndicator: () => undefined,
+      hideBusyIndicator: () => undefined,
+      showSnackBar: () => undefined,
+    });
+    await vm.ready;
+    vm.cityController.setText(typed);
+    expect(vm.isEdited).toBe(changed);
+    vm.dispose();
+  });
+});
