@@ -104,6 +104,23 @@ describe('the notification centre', () => {
     expect(screen.queryByTestId('notifications.row.server.29.unread')).toBeNull();
   });
 
+  it.each<[hour: number, shown: string]>([
+    [14, '09/12/2026 02:45'],
+    [12, '09/12/2026 12:45'],
+    [0, '09/12/2026 12:45'],
+  ])('dates an entry sent at %i:45 on a 12-hour clock without a marker: %s', async (hour, shown) => {
+    const sent = DateTime.local(2026, 12, 9, hour, 45).millisecondsSinceEpoch;
+    const answer = JSON.stringify({ page: 1, totalRows: 1, items: [{ id: 40, type: 'TIP', created_date_ts: sent }] });
+    render(<OverlayTestApp />);
+    act(() => {
+      void openBellNotifications({
+        ...dependencies(),
+        getNotifications: async () => new SimpleResponse(200, true, 'OK', answer),
+      });
+    });
+    expect(await screen.findByTestId('notifications.row.server.40.date')).toHaveTextContent(shown);
+  });
+
   it('opens a web link of the content, tells of one the phone cannot open, and hands on no other kind', async () => {
     launcher.cannotLaunch.add('https://velomira.app/challenge');
     render(<OverlayTestApp />);

@@ -41,6 +41,15 @@ describe('the tip page', () => {
     expect(screen.queryByTestId('tip_details.video')).toBeNull();
   });
 
+  it.each<[string, number, string]>([
+    // 23:50 UTC on 2 December is 06:20 on 3 December in Yangon (UTC+6:30).
+    ['before 06:30 in Yangon shows its Yangon day', Date.UTC(2026, 11, 2, 23, 50), '3 Dec, 2026'],
+    ['just before midnight in Yangon stays on its day', Date.UTC(2026, 11, 3, 17, 29), '3 Dec, 2026'],
+  ])('a tip made %s', (_case, created, shownDate) => {
+    shown({ created_date_ts: created });
+    expect(screen.getByTestId('tip_details.date.date')).toHaveTextContent(shownDate);
+  });
+
   it('a tip without a date shows today', () => {
     shown({});
     expect(screen.getByTestId('tip_details.date.date')).toHaveTextContent(formatTipDate(DateTime.now()));
