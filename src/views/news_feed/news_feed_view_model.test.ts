@@ -1,3 +1,4 @@
+import { Article } from '../../core/data_models/articles_generic';
 import { KeyedDebouncer } from '../../helpers/debouncer';
 import { EventsManager } from '../../helpers/events_manager';
 import { NewsFeedTabNavigator } from './news_feed_navigator';
@@ -248,6 +249,64 @@ describe('NewsFeedViewModel search paging', () => {
     getArticles.answer(1, page([2, 10, 18, 26, 34], 8));
     await searching;
     expect([ids(vm), vm.hasNext]).toEqual([[2, 10, 18, 26, 34], true]);
+    vm.dispose();
+  });
+});
+
+describe('NewsFeedViewModel rules of the list', () => {
+  it('a search text of blanks only is a search, sent as typed after the debounce', async () => {
+    jest.useFakeTimers();
+    const { vm, getArticles } = setUp();
+    const first = vm.loadItems();
+    getArticles.answer(0, page([1, 2, 3], 3));
+    await first;
+    vm.searchController.setText('   ');
+    vm.onSearchChanged();
+    jest.advanceTimersByTime(300);
+    expect(getArticles.args[1]).toEqual([1, '   ']);
+    getArticles.answer(1, page([3], 1));
+    await flush();
+    expect([vm.isSearching, ids(vm)]).toEqual([true, [3]]);
+    vm.dispose();
+  });
+
+  it.each<[kind: string, search: string | undefined]>([
+    ['the feed', undefined],
+    ['a search', 'run'],
+  ])("the next page of %s is the backend's page number plus one, whatever the list holds", async (_kind, search) => {
+    const { vm, getArticles } = setUp();
+    if (search === undefined) {
+      const first = vm.loadItems();
+      getArticles.answer(0, page([1, 2], 40, 6));
+      await first;
+    } else {
+      vm.searchController.setText(search);
+      const searching = vm.search();
+      getArticles.answer(0, page([1, 2], 40, 6));
+      await searching;
+    }
+    const more = vm.loadMorePage({});
+    getArticles.answer(1, page([3], 40, 7));
+    await more;
+    expect(getArticles.args).toEqual([
+      [1, search],
+      [7, search],
+    ]);
+    vm.dispose();
+  });
+
+  it('a returned article with another number of likes replaces the stored one', async () => {
+    const { vm, getArticles } = setUp();
+    const first = vm.loadItems();
+    getArticles.answer(0, page([1], 1));
+    await first;
+    const listener = jest.fn();
+    vm.subscribe(listener);
+    vm.checkReloadArticle(
+      Article.fromJson(articleJson(1, { listUserReact: [{ id: 70, created_by: ME, type: 'LIKE' }] })),
+    );
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(likes(vm, 1)).toEqual([[70, ME]]);
     vm.dispose();
   });
 });
