@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { CVCustomer } from '../../corvanel/models/cv_customer';
 import { DateTime } from '../../corvanel/utilities/date_time';
+import { GlobalVariables } from '../../helpers/global_variables';
 import { YoutubePlayerController, YoutubePlayerParams } from '../../widgets/youtube_player';
 import { NewsFeedTabNavigator } from '../news_feed/news_feed_navigator';
 import { articleJson, CallLog, flush, ok, refused } from '../news_feed/test_support/article_fixtures';
@@ -11,20 +15,21 @@ function model() {
   const getArticle = new CallLog<[number]>();
   const getComments = new CallLog<[number, number]>();
   const never = new CallLog<unknown[]>();
+  const createReaction = new CallLog<[number, string]>();
   const vm = new NewsFeedDetailViewModel(
     {},
     {
       getArticle: getArticle.fn,
       getComments: getComments.fn,
       createComment: never.fn,
-      createReaction: never.fn,
+      createReaction: createReaction.fn,
       deleteReaction: never.fn,
       customer: () => ({ id: 7 }),
       now: () => DateTime.now(),
       makeYoutubeController: (id) => new YoutubePlayerController(id, new YoutubePlayerParams()),
     },
   );
-  return { vm, getArticle, getComments };
+  return { vm, getArticle, getComments, createReaction };
 }
 
 describe('NewsFeedDetailView', () => {
@@ -58,5 +63,39 @@ describe('NewsFeedDetailView', () => {
     fireEvent.press(screen.getByTestId('news_feed_detail.back'));
     expect(navigator.pages).toEqual([]);
     expect(((await returned) as { id: number }).id).toBe(12);
+  });
+
+  it("colours a comment's like word green when the customer likes it, grey otherwise, green at once on a tap", async () => {
+    // The signed-in customer is 7, as the page's view model is told.
+    await GlobalVariables.setCustomer(CVCustomer.fromJson({ id: 7 }));
+    const { vm, getArticle, getComments, createReaction } = model();
+    render(<NewsFeedDetailView id={12} close={() => undefined} viewModel={vm} />);
+    await act(async () => {
+      getArticle.answer(0, ok(articleJson(12)));
+      await flush();
+      getComments.answer(
+        0,
+        ok({
+          page: 1,
+          totalRows: 2,
+          items: [
+            { id: 2, content: 'Mine liked', source_id: 12, reactions: [{ id: 90, created_by: 7 }] },
+            { id: 1, content: 'Liked by another', source_id: 12, reactions: [{ id: 91, created_by: 8 }] },
+          ],
+        }),
+      );
+      await flush();
+    });
+    const colour = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`news_feed_detail.comment.${index}.like`).props.style).color;
+    expect([colour(0), colour(1)]).toEqual(['#2CD020FF', '#9E9E9EFF']);
+
+    fireEvent.press(screen.getByTestId('news_feed_detail.comment.1.like'));
+    expect(colour(1)).toBe('#2CD020FF');
+    await act(async () => {
+      createReaction.answer(0, refused());
+      await flush();
+    });
+    expect(colour(1)).toBe('#9E9E9EFF');
   });
 });
