@@ -8,8 +8,8 @@ import { after, before, describe, it } from 'node:test';
 import { webUrl } from '../browser';
 
 const root = resolve(__dirname, '..', '..');
-// testIDs of the widget kit's own page and of the app's error page.
-const KIT_MARKERS = ['kit.back_step', 'kit.html'];
+// testIDs of the widget kit's own page, its broken drawer page's message, and of the app's error page.
+const KIT_MARKERS = ['kit.back_step', 'kit.html', 'kit.broken_page'];
 const APP_MARKER = 'app_error.back_to_start';
 
 interface Run {

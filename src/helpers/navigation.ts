@@ -179,6 +179,16 @@ export class RouteNavigator<M extends RouteTable<M>> {
     return pending.args as RouteArgs<M, N> | undefined;
   }
 
+  /**
+   * Ends the wait of every route opened so far without a result, for a root that starts again
+   * with a navigator of its own: the old one's routes are gone with it.
+   */
+  forgetOpenRoutes(): void {
+    const left = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of left) pending.settle(undefined);
+  }
+
   private rootState(): RootState | undefined {
     if (!this.ref.isReady()) return undefined;
     return this.ref.getRootState();

@@ -16,6 +16,8 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { imageRenderer } from '../platform/image';
 import type { NetworkImageProps } from '../platform/image/types';
 import { HtmlView } from './html_view';
+import { OverlayHost } from './overlay_host';
+import { appOverlays } from './overlay_stack';
 
 const languageBefore = Localisations.curLanguage;
 let firebase: FakeFirebase;
@@ -39,6 +41,7 @@ beforeEach(() => {
   SocialUtility.replacePlayServices(new FakePlayServices());
 });
 afterEach(() => {
+  act(() => appOverlays.reset());
   Localisations.curLanguage = languageBefore;
   jest.restoreAllMocks();
 });
@@ -87,6 +90,43 @@ describe('the root error boundary', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(mounts).toBe(1);
     expect(firebase.crashlytics.reports).toHaveLength(1);
+  });
+
+  it('back to the start closes the page that broke, and every other one above the app, for good', async () => {
+    function BrokenPage(): never {
+      throw new Error('the drawer page broke');
+    }
+    const Host = appHost();
+    render(<Host />);
+    act(() =>
+      appRoot.show(
+        <View>
+          <Text>home</Text>
+          <OverlayHost />
+        </View>,
+      ),
+    );
+    await settle();
+    let sheetResult: unknown = 'open';
+    void appOverlays.open('sheet', () => <Text>sheet</Text>).result.then((result) => (sheetResult = result));
+    act(() => appOverlays.showSnackBar('saved', '#000000', 'check_circle'));
+    let pageResult: unknown = 'open';
+    act(() => {
+      void appOverlays.open('dialog', () => <BrokenPage />).result.then((result) => (pageResult = result));
+    });
+    await settle();
+    expect(screen.getByTestId('app_error.page')).toBeTruthy();
+
+    // The page would break again every time it is drawn.
+    fireEvent.press(screen.getByTestId('app_error.back_to_start'));
+    await settle();
+
+    expect(screen.queryByTestId('app_error.page')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(appOverlays.getSnapshot()).toEqual({ overlays: [], snackBar: null });
+    expect([pageResult, sheetResult]).toEqual([undefined, undefined]);
+    expect(firebase.crashlytics.reports.map((report) => report.message)).toEqual(['the drawer page broke']);
   });
 });
 

@@ -1,15 +1,40 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appNavigator } from '../../helpers/navigation';
 import { AppText } from '../../widgets/app_text';
 import { ErrorBoundary, safeText } from '../../widgets/error_boundary';
+import { appOverlays } from '../../widgets/overlay_stack';
+
+/**
+ * What outlives the tree the root boundary draws anew: the pages and dialogs over the navigator
+ * and the waits of the routes. Left in place, a page that broke would be drawn over the splash
+ * again and break again; each wait ends without a result, as when its page goes any other way.
+ */
+export function clearOpenPages(): void {
+  appOverlays.reset();
+  appNavigator.forgetOpenRoutes();
+}
 
 /**
  * The last stop for a drawing failure anywhere in the app: a plain page, drawn without the app's
- * own widgets (one of them may be what broke), and a way back to the start.
+ * own widgets (one of them may be what broke), and a way back to the start, as at a cold start.
  */
 export function RootErrorBoundary({ children }: { children?: ReactNode }) {
-  return <ErrorBoundary fallback={(reset) => <AppErrorPage onBackToStart={reset} />}>{children}</ErrorBoundary>;
+  return (
+    <ErrorBoundary
+      fallback={(reset) => (
+        <AppErrorPage
+          onBackToStart={() => {
+            clearOpenPages();
+            reset();
+          }}
+        />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 function AppErrorPage({ onBackToStart }: { onBackToStart: () => void }) {

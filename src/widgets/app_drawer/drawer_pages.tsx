@@ -14,6 +14,12 @@ export type DrawerPageName =
 
 /** The screen an opening item of the drawer grows into; none takes a route argument. */
 export function drawerPage(name: DrawerPageName): ReactNode {
+  // The browser tests' build can break a page on purpose; in every other build this folds away.
+  if (process.env.EXPO_PUBLIC_KIT_PAGE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const kit = require('../../views/kit/broken_page') as typeof import('../../views/kit/broken_page');
+    if (kit.isPageBreakRequested(name)) return <kit.BrokenPage name={name} />;
+  }
   switch (name) {
     case 'about_us':
       return <AboutUsView argument="about-us" />;
