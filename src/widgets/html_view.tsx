@@ -32,6 +32,8 @@ export interface HtmlViewProps {
   readonly onLinkTap?: (url: string) => void;
   /** The size of text no style sizes; 14 font units when absent. */
   readonly baseFontSize?: number;
+  /** The whole text in at most this many lines, its paragraphs running on, cut with an ellipsis. */
+  readonly maxLines?: number;
   readonly testID?: string;
 }
 
@@ -170,13 +172,26 @@ export function HtmlView(props: HtmlViewProps) {
   );
 }
 
-function HtmlContent({ data, style = NO_STYLES, onLinkTap, baseFontSize, testID = 'html_view' }: HtmlViewProps) {
+function HtmlContent({
+  data,
+  style = NO_STYLES,
+  onLinkTap,
+  baseFontSize,
+  maxLines,
+  testID = 'html_view',
+}: HtmlViewProps) {
   useAppLook();
   const language = Localisations.curLanguage === ELanguage.Myanmar ? ELanguage.Myanmar : ELanguage.English;
   const fontSize = baseFontSize ?? ScreenSize.sp(14);
   const root = useMemo(
-    () => layoutHtml(data, style, { language, baseFontSize: fontSize, baseColor: '#FFFFFFFF' }),
-    [data, style, language, fontSize],
+    () =>
+      layoutHtml(data, style, {
+        language,
+        baseFontSize: fontSize,
+        baseColor: '#FFFFFFFF',
+        ...(maxLines !== undefined && { maxLines }),
+      }),
+    [data, style, language, fontSize, maxLines],
   );
   const context: RenderContext = {
     testID,

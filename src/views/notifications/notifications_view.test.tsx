@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Reminder } from '../../core/models/reminder';
 import { ReminderAdapter } from '../../core/models/reminder.g';
@@ -28,26 +29,28 @@ let launcher: FakeUrlLauncher;
 let restoreLauncher: () => void;
 let pagesAsked: number;
 
-const page = JSON.stringify({
-  page: 1,
-  totalRows: 2,
-  unread_count: 1,
-  items: [
-    {
-      id: 28,
-      type: 'CUSTOM',
-      is_read: 0,
-      created_date_ts: SENT,
-      data: {
-        title: 'New year challenge',
-        body: '<p>Rules on <a href="https://velomira.app/challenge">our page</a> and <a href="javascript:alert(1)">here</a>.</p>',
-      },
-    },
-    { id: 29, type: 'TIP', is_read: 1, created_date_ts: SENT - 60_000, data: { title: 'Drink water' } },
-  ],
-});
+const CHALLENGE_BODY =
+  '<p>Rules on <a href="https://velomira.app/challenge">our page</a> and <a href="javascript:alert(1)">here</a>.</p>';
 
-function dependencies(): Partial<NotificationsDependencies> {
+function pageWith(body: string): string {
+  return JSON.stringify({
+    page: 1,
+    totalRows: 2,
+    unread_count: 1,
+    items: [
+      { id: 28, type: 'CUSTOM', is_read: 0, created_date_ts: SENT, data: { title: 'New year challenge', body } },
+      { id: 29, type: 'TIP', is_read: 1, created_date_ts: SENT - 60_000, data: { title: 'Drink water' } },
+    ],
+  });
+}
+
+// Line breaks kept, as the text view draws them.
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+function dependencies(body = CHALLENGE_BODY): Partial<NotificationsDependencies> {
+  const page = pageWith(body);
   return {
     getNotifications: async () => {
       pagesAsked += 1;
@@ -121,6 +124,21 @@ describe('the notification centre', () => {
     expect(await screen.findByTestId('notifications.row.server.40.date')).toHaveTextContent(shown);
   });
 
+  it.each<[string, string, string]>([
+    ['four paragraphs', '<p>one</p><p>two</p><p>three</p><p>four</p>', 'one\ntwo\u2026'],
+    ['a list and a picture', '<img src="https://cdn.example/a.png"><ul><li>one</li></ul><p>two</p>', '\u2022 one\ntwo'],
+    ['10,000 paragraphs', '<p>line</p>'.repeat(10000), 'line\nline\u2026'],
+  ])('a body of %s takes two lines in all, however many paragraphs it has', async (_, body, shown) => {
+    render(<OverlayTestApp />);
+    act(() => {
+      void openBellNotifications(dependencies(body));
+    });
+    const content = await screen.findByTestId('notifications.row.server.28.content');
+    const lines = content.findAll((node) => typeof node.type === 'string' && node.props.numberOfLines !== undefined);
+    expect(lines.map((node) => node.props.numberOfLines)).toEqual([2]);
+    expect(lines[0] && textOf(lines[0])).toBe(shown);
+  });
+
   it('opens a web link of the content, tells of one the phone cannot open, and hands on no other kind', async () => {
     launcher.cannotLaunch.add('https://velomira.app/challenge');
     render(<OverlayTestApp />);
@@ -168,6 +186,7 @@ describe('the notification centre', () => {
 
   it('a tapped "CUSTOM" entry opens its detail over the centre and comes back read', async () => {
     let read = false;
+    const page = pageWith(CHALLENGE_BODY);
     render(<OverlayTestApp />);
     act(() => {
       void openBellNotifications({
@@ -192,7 +211,7 @@ describe('the notification centre', () => {
     FirebaseUtility.replaceServices({ firebase });
     SocialUtility.replacePlayServices(firebase.playServices);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answer = JSON.parse(page) as { items: unknown[] };
+    const answer = JSON.parse(pageWith(CHALLENGE_BODY)) as { items: unknown[] };
     answer.items.splice(1, 0, { id: 'thirty', type: 'TIP', is_read: 0, data: { title: 'Lost' } });
     render(<OverlayTestApp />);
     act(() => {

@@ -33,6 +33,8 @@ const BACKGROUND = '#1C1C1EFF';
 const GREEN = '#2CD020FF';
 const GREY = '#7F7F7FFF';
 const FAINT = '#FFFFFF1A';
+/** The body's lines in a row, however many paragraphs it has. */
+const CONTENT_LINES = 2;
 
 export interface NotificationsViewProps {
   /** Closes the centre and hands the unread entries back (the bell's container); none by route. */
@@ -163,8 +165,6 @@ function useContentStyle(): HtmlStyleMap {
         fontWeight: 300,
         lineHeight: 1.2,
         margin: { left: 0 },
-        maxLines: 2,
-        textOverflow: 'ellipsis',
       },
       language,
     );
@@ -180,6 +180,7 @@ function NotificationContent({ item, testID }: { readonly item: CVNotification; 
         testID={testID}
         data={item.data?.body ?? ''}
         style={style}
+        maxLines={CONTENT_LINES}
         onLinkTap={(url) => void openNotificationLink(url)}
       />
     </View>

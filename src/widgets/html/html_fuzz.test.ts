@@ -82,10 +82,11 @@ describe('hostile HTML', () => {
     ['2,000 nested headings', '<h1>'.repeat(2000) + 'big', 'big'],
     ['2,000 nested small tags', '<small>'.repeat(2000) + 'tiny', 'tiny'],
     ['nested headings and small tags in turn', '<h1><small>'.repeat(3000) + 'mixed', 'mixed'],
-    ['a megabyte of words', 'word '.repeat(200000), /^(word ?)+$/],
-    ['50,000 paragraphs', '<p>a</p>'.repeat(50000), /^a+$/],
+    // Cut at what one view lays out, with the ellipsis that says so.
+    ['a megabyte of words', 'word '.repeat(200000), /^(word ?)+(wor?d?)?\u2026$/],
+    ['50,000 paragraphs', '<p>a</p>'.repeat(50000), /^a+\u2026$/],
     ['an unclosed tag to the end', '<p title="' + 'x'.repeat(300000), ''],
-    ['a lone surrogate at the cut', 'a'.repeat(MAX_HTML_LENGTH - 1) + '\ud83d\ude00tail', /^a+$/],
+    ['a lone surrogate at the cut', 'a'.repeat(MAX_HTML_LENGTH - 1) + '\ud83d\ude00tail', /^a+\u2026$/],
   ];
 
   it.each(cases)('%s lays out without throwing, flat past the depth limit, fonts in range', (_name, html, text) => {
@@ -130,7 +131,8 @@ describe('hostile HTML', () => {
   ])('text past %s cap is not parsed, and the text before it is kept', (_name, html) => {
     const text = shapeOf(layoutHtml(html, {}, options)).text;
 
-    expect(text).toMatch(/^a+$/);
+    expect(text).toMatch(/^a+\u2026?$/);
+    expect(text).not.toContain('never');
   });
 });
 

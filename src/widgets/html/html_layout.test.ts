@@ -1,5 +1,16 @@
 import { ELanguage } from '../../helpers/localisations';
-import { type HtmlBlock, type HtmlRun, type HtmlStyleMap, layoutHtml } from './html_layout';
+import {
+  CUT_MARK,
+  type HtmlBlock,
+  type HtmlRun,
+  type HtmlStyleMap,
+  layoutHtml,
+  MAX_LAYOUT_BLOCKS,
+  MAX_LAYOUT_CHARS,
+  MAX_LAYOUT_INLINE,
+  MAX_LAYOUT_PICTURES,
+  PREVIEW_CHARS_PER_LINE,
+} from './html_layout';
 
 const options = { language: ELanguage.English, baseFontSize: 14, baseColor: '#FFFFFFFF' };
 
@@ -197,5 +208,112 @@ describe('layoutHtml: styles', () => {
   it('line limits and alignment reach the paragraph', () => {
     const [paragraph] = paragraphs(layout('text', { '*': { maxLines: 2, textAlign: 'center' } }));
     expect(paragraph?.style).toEqual({ numberOfLines: 2, ellipsis: false, textAlign: 'center' });
+  });
+});
+
+describe('layoutHtml: what one view lays out at most', () => {
+  const pictures = (block: HtmlBlock): number =>
+    block.kind === 'image'
+      ? 1
+      : block.kind === 'box' || block.kind === 'list_item'
+        ? block.children.reduce((sum, child) => sum + pictures(child), 0)
+        : 0;
+  const blocks = (block: HtmlBlock): number =>
+    block.kind === 'box' || block.kind === 'list_item'
+      ? block.children.reduce((sum, child) => sum + blocks(child), 1)
+      : 1;
+  const text = (block: HtmlBlock) =>
+    paragraphs(block)
+      .map((p) => p.runs.map((run) => run.text).join(''))
+      .join('|');
+  const picture = (i: number) => `<img src="https://cdn.example/${i}.png">`;
+
+  it('of 10,000 paragraphs the first ones, in order, and an ellipsis after the last kept', () => {
+    const root = layout(Array.from({ length: 10000 }, (_, i) => `<p>Paragraph ${i}</p>`).join(''));
+    const shown = text(root).split('|');
+    expect(blocks(root)).toBeLessThanOrEqual(MAX_LAYOUT_BLOCKS + 2);
+    expect(shown.slice(0, 2)).toEqual(['Paragraph 0', 'Paragraph 1']);
+    expect(shown.length).toBeGreaterThan(MAX_LAYOUT_BLOCKS / 3);
+    expect(shown[shown.length - 1]).toBe(`Paragraph ${shown.length - 1}${CUT_MARK}`);
+  });
+
+  it('of 10,000 pictures the first ones, then an ellipsis on a line of its own', () => {
+    const root = layout(Array.from({ length: 10000 }, (_, i) => picture(i)).join(''));
+    expect(pictures(root)).toBe(MAX_LAYOUT_PICTURES);
+    expect(outline(root).endsWith(`img(https://cdn.example/${MAX_LAYOUT_PICTURES - 1}.png) "${CUT_MARK}"`)).toBe(true);
+  });
+
+  it('a long run of Myanmar text is cut after the most characters, with an ellipsis at the cut', () => {
+    const words = 'ကျန်းမာရေး လေ့ကျင့်ခန်း ';
+    const root = layout(`<p>${words.repeat(20000)}</p><p>after</p>`);
+    const shown = text(root);
+    expect(shown.length).toBe(
+      MAX_LAYOUT_CHARS + CUT_MARK.length - (words.repeat(20000)[MAX_LAYOUT_CHARS - 1] === ' ' ? 1 : 0),
+    );
+    expect(shown.endsWith(CUT_MARK)).toBe(true);
+    expect(shown).not.toContain('after');
+  });
+
+  it('a cut never ends on half a character', () => {
+    const root = layout('a' + '😀'.repeat(MAX_LAYOUT_CHARS));
+    const shown = text(root);
+    expect(shown.endsWith(`😀${CUT_MARK}`)).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['as many pictures as may be shown', Array.from({ length: MAX_LAYOUT_PICTURES }, (_, i) => picture(i)).join('')],
+    ['text of exactly the most characters', 'x'.repeat(MAX_LAYOUT_CHARS)],
+    [
+      'an ordinary article',
+      `<h3>Title</h3>${'<p>Some <b>words</b> and <a href="https://a.example/">a link</a>.</p>'.repeat(60)}`,
+    ],
+    ['blanks after the last words', `<p>${'x'.repeat(MAX_LAYOUT_CHARS)}</p>   \n `],
+  ])('%s: all of it, no ellipsis', (_, html) => {
+    const root = layout(html);
+    expect(JSON.stringify(root)).not.toContain(CUT_MARK);
+  });
+
+  it('of 10,000 inline elements the first ones, then an ellipsis', () => {
+    const root = layout('<p>' + '<b>a</b><i>b</i>'.repeat(5000) + '</p>');
+    const shown = text(root);
+    expect(shown).toBe('ab'.repeat(MAX_LAYOUT_INLINE / 2) + CUT_MARK);
+  });
+
+  it('the budget also holds for blocks nested in blocks', () => {
+    const root = layout('<div><ul>' + '<li><p>item</p></li>'.repeat(5000) + '</ul></div>');
+    expect(blocks(root)).toBeLessThanOrEqual(MAX_LAYOUT_BLOCKS + 2);
+    expect(text(root).endsWith(CUT_MARK)).toBe(true);
+  });
+});
+
+describe('layoutHtml: the whole text in a few lines', () => {
+  const preview = (html: string, maxLines = 2) => layoutHtml(html, {}, { ...options, maxLines });
+
+  it.each<[string, string, string]>([
+    [
+      'paragraphs run on, one line each, the first ones only',
+      '<p>one</p><p>two</p><p>three</p>',
+      `"one\\ntwo${CUT_MARK}"`,
+    ],
+    ['as many paragraphs as lines: all of them', '<p>one</p><p>two</p>', '"one\\ntwo"'],
+    ['list items keep their markers', '<ol><li>first</li><li>second</li></ol>', '"1. first\\n2. second"'],
+    ['pictures and rules are passed over', `<img src="https://cdn.example/a.png"><hr><p>text</p>`, '"text"'],
+    ['line breaks inside a paragraph stay', '<p>a<br>b</p>', '"a\\nb"'],
+    ['no text: nothing', '<img src="https://cdn.example/a.png">', ''],
+  ])('%s', (_, html, expected) => {
+    expect(outline(preview(html))).toBe(expected);
+  });
+
+  it('one paragraph of at most the lines, with the ellipsis', () => {
+    const [paragraph, ...others] = paragraphs(preview('<p>one</p><p>two</p>', 3));
+    expect(others).toEqual([]);
+    expect(paragraph?.style).toEqual({ numberOfLines: 3, ellipsis: true });
+  });
+
+  it('a megabyte of text lays out only what a few lines can show', () => {
+    const [paragraph] = paragraphs(preview('word '.repeat(200000)));
+    const shown = paragraph?.runs.map((run) => run.text).join('') ?? '';
+    expect(shown.length).toBeLessThanOrEqual(2 * PREVIEW_CHARS_PER_LINE + 1);
+    expect(shown.endsWith(CUT_MARK)).toBe(true);
   });
 });

@@ -70,7 +70,28 @@ export interface HtmlLayoutOptions {
   /** The text of elements no style sizes, in pixels. */
   readonly baseFontSize: number;
   readonly baseColor: string;
+  /**
+   * The whole text in at most this many lines, cut with an ellipsis: its paragraphs run on in one,
+   * line after line, and only the first ones are laid out. Pictures and rules are left out.
+   */
+  readonly maxLines?: number;
 }
+
+/**
+ * The most one view lays out, after the parser's own limits: blocks (paragraphs, boxes, list
+ * items, pictures, rules), pictures, and characters of text. Articles, tips and notifications are
+ * well inside them; a hostile text of thousands of paragraphs, pictures or a long run of text
+ * would otherwise hold the page for seconds while it is drawn. What is past a limit is left out,
+ * and an ellipsis shows where the text was cut.
+ */
+export const MAX_LAYOUT_BLOCKS = 400;
+export const MAX_LAYOUT_PICTURES = 40;
+export const MAX_LAYOUT_CHARS = 20000;
+/** Inline elements (links, bold, spans): each may start a text run of its own. */
+export const MAX_LAYOUT_INLINE = 2000;
+/** A text of a few lines needs no more than this many characters for each of them, on any screen. */
+export const PREVIEW_CHARS_PER_LINE = 300;
+export const CUT_MARK = '\u2026';
 
 interface Computed {
   readonly fontSize: number;
@@ -331,9 +352,87 @@ function toRuns(items: readonly InlineItem[]): HtmlRun[] {
   return runs;
 }
 
+/** What is left to lay out; once a limit is reached nothing more is taken. */
+class LayoutBudget {
+  /** Nothing more is laid out. */
+  spent = false;
+  /** Something of the text was left out. */
+  cut = false;
+
+  private inline = MAX_LAYOUT_INLINE;
+
+  constructor(
+    private blocks: number,
+    private pictures: number,
+    private chars: number,
+    private paragraphs: number,
+    /** Lines of text only: pictures and rules are passed over. */
+    readonly textOnly: boolean,
+  ) {}
+
+  /** Room for one more block, and one more picture when it is one; false spends the budget. */
+  takeBlock(picture = false): boolean {
+    if (this.spent) return false;
+    if (this.blocks <= 0 || (picture && this.pictures <= 0)) {
+      this.stop();
+      return false;
+    }
+    this.blocks -= 1;
+    if (picture) this.pictures -= 1;
+    return true;
+  }
+
+  /** Room for one more inline element; false spends the budget. */
+  takeInline(): boolean {
+    if (this.spent) return false;
+    if (this.inline <= 0) {
+      this.stop();
+      return false;
+    }
+    this.inline -= 1;
+    return true;
+  }
+
+  /** A paragraph of text already taken is always kept; it counts as a block. */
+  countParagraph(): void {
+    this.blocks -= 1;
+    this.paragraphs -= 1;
+    if (this.paragraphs <= 0 && !this.spent) this.spent = true;
+  }
+
+  /** The part of `text` there is room for. */
+  takeText(text: string): string {
+    if (this.spent) return '';
+    if (text.length <= this.chars) {
+      this.chars -= text.length;
+      return text;
+    }
+    let end = this.chars;
+    const last = text.charCodeAt(end - 1);
+    // Never end on the first half of a character outside the basic plane.
+    if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+    this.chars = 0;
+    // Blanks past the end would not show anyway.
+    if (text.slice(end).trim() === '') return text.slice(0, end);
+    this.stop();
+    return text.slice(0, end);
+  }
+
+  /** Called for content met once the budget is spent: only text that shows counts as cut. */
+  leaveOut(node: HtmlNode): void {
+    if (node.kind === 'element' || node.text.trim() !== '') this.cut = true;
+  }
+
+  private stop(): void {
+    this.spent = true;
+    this.cut = true;
+  }
+}
+
 interface Context {
   readonly styles: HtmlStyleMap;
   readonly language: ELanguage;
+  readonly budget: LayoutBudget;
 }
 
 class BlockSink {
@@ -358,6 +457,7 @@ class BlockSink {
     const runs = toRuns(this.inline);
     this.inline = [];
     if (runs.length > 0) {
+      this.context.budget.countParagraph();
       this.blocks.push({ kind: 'paragraph', runs, style: paragraphStyle(this.container, this.context.language) });
     }
   }
@@ -407,11 +507,17 @@ function walk(
   href?: string,
   list?: ListCounter,
 ): void {
+  const budget = context.budget;
   for (const node of nodes) {
+    if (budget.spent) {
+      budget.leaveOut(node);
+      if (budget.cut) return;
+      continue;
+    }
     if (node.kind === 'text') {
       sink.addInline({
         kind: 'text',
-        text: node.text,
+        text: budget.takeText(node.text),
         style: runStyle(parent, context.language),
         ...(href !== undefined && { href }),
       });
@@ -420,14 +526,15 @@ function walk(
     const computed = computeStyle(node.tag, parent, context.styles);
     switch (node.tag) {
       case 'br':
-        sink.addInline({ kind: 'br', style: runStyle(computed, context.language) });
+        // A line break is a character of the text.
+        if (budget.takeText('\n') !== '') sink.addInline({ kind: 'br', style: runStyle(computed, context.language) });
         continue;
       case 'hr':
-        sink.addBlock({ kind: 'rule', style: boxStyle(computed) });
+        if (!budget.textOnly && budget.takeBlock()) sink.addBlock({ kind: 'rule', style: boxStyle(computed) });
         continue;
       case 'img': {
         const src = node.attributes.src?.trim() ?? '';
-        if (!/^https?:\/\//i.test(src)) continue;
+        if (budget.textOnly || !/^https?:\/\//i.test(src) || !budget.takeBlock(true)) continue;
         const width = numberAttribute(node.attributes.width);
         const height = numberAttribute(node.attributes.height);
         sink.addBlock({
@@ -443,6 +550,9 @@ function walk(
       default:
         break;
     }
+    const isBlock = BLOCK_TAGS.has(node.tag);
+    // A block is counted as it opens, so what it holds comes after it.
+    if (isBlock && !budget.takeBlock()) continue;
     if (node.tag === 'ul' || node.tag === 'ol') {
       const start = Number.parseInt(node.attributes.start ?? '1', 10);
       const itemList: ListCounter = { ordered: node.tag === 'ol', next: Number.isFinite(start) ? start : 1 };
@@ -461,11 +571,12 @@ function walk(
       sink.addBlock(buildBlock(node, computed, context, href, marker));
       continue;
     }
-    if (BLOCK_TAGS.has(node.tag)) {
+    if (isBlock) {
       sink.addBlock(buildBlock(node, computed, context, href));
       continue;
     }
     // Inline and unknown tags: their text runs on in the paragraph around them.
+    if (!budget.takeInline()) continue;
     // A link's own address decides, also inside another link; one that may not be opened is none.
     const childHref = node.tag === 'a' ? (safeLinkUrl(node.attributes.href) ?? undefined) : href;
     walk(node.children, computed, sink, context, childHref);
@@ -484,7 +595,13 @@ function buildChildren(nodes: readonly HtmlNode[], container: Computed, context:
  * address keep their address; scripts and other embedded content are gone.
  */
 export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayoutOptions): HtmlBlock {
-  const context: Context = { styles, language: options.language };
+  const lines = options.maxLines === undefined ? undefined : Math.max(1, Math.floor(options.maxLines));
+  const budget =
+    lines === undefined
+      ? new LayoutBudget(MAX_LAYOUT_BLOCKS, MAX_LAYOUT_PICTURES, MAX_LAYOUT_CHARS, Infinity, false)
+      : // Each paragraph starts a line of its own: more of them than lines never show.
+        new LayoutBudget(MAX_LAYOUT_BLOCKS, 0, lines * PREVIEW_CHARS_PER_LINE, lines, true);
+  const context: Context = { styles, language: options.language, budget };
   const base: Computed = {
     fontSize: options.baseFontSize,
     fontWeight: 400,
@@ -496,5 +613,72 @@ export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayo
   // The document itself takes "*" too, as the body would.
   const styledRoot = applyStyle(base, styles['*']);
   const root = { ...styledRoot, fontSize: saneFontSize(styledRoot.fontSize, 14) };
-  return { kind: 'box', tag: '#root', style: boxStyle(root), children: buildChildren(parseHtml(html), root, context) };
+  const children = buildChildren(parseHtml(html), root, context);
+  const shown = lines === undefined ? children : asLines(children, lines);
+  return {
+    kind: 'box',
+    tag: '#root',
+    style: boxStyle(root),
+    children: budget.cut ? markCut(shown, runStyle(root, options.language)) : shown,
+  };
+}
+
+function paragraphsIn(blocks: readonly HtmlBlock[]): Extract<HtmlBlock, { kind: 'paragraph' }>[] {
+  return blocks.flatMap((block) => {
+    switch (block.kind) {
+      case 'paragraph':
+        return [block];
+      case 'box':
+        return paragraphsIn(block.children);
+      case 'list_item': {
+        const [first, ...rest] = paragraphsIn(block.children);
+        if (!first) return [];
+        const marker: HtmlRun = { ...block.marker, text: `${block.marker.text} ` };
+        return [{ ...first, runs: [marker, ...first.runs] }, ...rest];
+      }
+      default:
+        return [];
+    }
+  });
+}
+
+/** The paragraphs run on in one of at most `lines` lines, each on a line of its own. */
+function asLines(blocks: readonly HtmlBlock[], lines: number): HtmlBlock[] {
+  const [first, ...rest] = paragraphsIn(blocks);
+  if (!first) return [];
+  const runs: HtmlRun[] = [...first.runs];
+  for (const paragraph of rest) {
+    const last = runs[runs.length - 1];
+    if (last) runs.push({ text: '\n', style: last.style });
+    runs.push(...paragraph.runs);
+  }
+  return [{ kind: 'paragraph', runs, style: { ...first.style, numberOfLines: lines, ellipsis: true } }];
+}
+
+/** `block` with an ellipsis after its last text, when its text is what comes last in it. */
+function withCutMark(block: HtmlBlock): HtmlBlock | null {
+  switch (block.kind) {
+    case 'paragraph': {
+      const tail = block.runs[block.runs.length - 1];
+      if (!tail || tail.text === '\n') return null;
+      const runs = [...block.runs.slice(0, -1), { ...tail, text: `${tail.text.replace(/ $/, '')}${CUT_MARK}` }];
+      return { ...block, runs };
+    }
+    case 'box':
+    case 'list_item': {
+      const last = block.children[block.children.length - 1];
+      const marked = last === undefined ? null : withCutMark(last);
+      return marked === null ? null : { ...block, children: [...block.children.slice(0, -1), marked] };
+    }
+    default:
+      return null;
+  }
+}
+
+/** The text ends in an ellipsis where it was cut: after its last words, or on a line of its own after a picture. */
+function markCut(blocks: readonly HtmlBlock[], style: RunStyle): HtmlBlock[] {
+  const last = blocks[blocks.length - 1];
+  const marked = last === undefined ? null : withCutMark(last);
+  if (marked !== null) return [...blocks.slice(0, -1), marked];
+  return [...blocks, { kind: 'paragraph', runs: [{ text: CUT_MARK, style }], style: { ellipsis: false } }];
 }
