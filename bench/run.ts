@@ -3,6 +3,7 @@ import { runBoxBenchmark } from './boxes';
 import { runCountDownBenchmark } from './countdown';
 import { runFeedScrollBenchmark } from './feed_scroll';
 import { runHtmlBenchmark } from './html';
+import { runHtmlDrawingBenchmark } from './html_drawing';
 import { runStartUpBenchmark } from './startup';
 
 async function main(): Promise<void> {
@@ -13,6 +14,8 @@ async function main(): Promise<void> {
   await runCountDownBenchmark();
   console.log('');
   await runHtmlBenchmark();
+  console.log('');
+  await runHtmlDrawingBenchmark();
   console.log('');
   await runFeedScrollBenchmark();
 }

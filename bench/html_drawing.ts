@@ -1,0 +1,178 @@
+// How long one hostile HTML body holds the page while it is drawn, beside an ordinary body, through
+// the real HtmlView in Chromium: a notification's row in the centre and the same body on its detail
+// page. Medians of a few rounds; the time of a click, the frames after it and the ordinary body's
+// own drawing are in every figure alike, so the hostile rows' extra over the ordinary row is what
+// the body costs.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startBackend } from '../dev-backend/server';
+import { byTestId, launch } from '../e2e/browser';
+import { signIn } from '../e2e/journeys';
+import { serveStatic } from '../e2e/static_server';
+import { freePort } from '../tools/net';
+
+const root = resolve(__dirname, '..');
+const ROUNDS = 5;
+// The slowest body before its drawing was bounded took seconds; a round never waits past this.
+const DRAW_LIMIT_MS = 120_000;
+// A notification of the stand-in's fixtures that opens its detail page.
+const NOTIFICATION_ID = 28;
+const PICTURES = 'https://pictures.bench.invalid/';
+
+const ordinaryBody = [
+  '<h3>New year challenge</h3>',
+  ...Array.from(
+    { length: 5 },
+    (_, i) =>
+      `<p>Week ${i + 1}: three short sessions of <strong>twenty minutes</strong>, a rest day between them and ` +
+      `a walk on the weekend. Read the rules on <a href="https://velomira.app/challenge">our page</a>.</p>`,
+  ),
+  `<p><img src="${PICTURES}ordinary" width="640" height="360"></p>`,
+].join('');
+
+const MYANMAR_WORDS = 'ကျန်းမာရေးအတွက် နေ့စဉ် လေ့ကျင့်ခန်း ပြုလုပ်ပါ။ ';
+
+const BODIES: readonly (readonly [string, string])[] = [
+  ['an ordinary body', ordinaryBody],
+  ['10,000 paragraphs', Array.from({ length: 10000 }, (_, i) => `<p>Paragraph ${i}</p>`).join('')],
+  ['10,000 pictures', Array.from({ length: 10000 }, (_, i) => `<img src="${PICTURES}${i}">`).join('')],
+  ['1 MB of Myanmar text', MYANMAR_WORDS.repeat(Math.ceil(1_000_000 / MYANMAR_WORDS.length)).slice(0, 1_000_000)],
+];
+
+// A 1x1 transparent PNG for every picture of the bodies.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+/** Every page of notifications holds one: the stand-in's, with `body` as its HTML. */
+async function serveOneNotification(page: Page, body: () => string): Promise<void> {
+  await page.route(/\/api\/v1\/notification\?/, async (route) => {
+    const reply = await route.fetch();
+    const answer = (await reply.json()) as { data: { items: Record<string, unknown>[]; totalRows: number } };
+    const item = answer.data.items.find((candidate) => candidate['id'] === NOTIFICATION_ID);
+    const data = (item?.['data'] ?? {}) as Record<string, unknown>;
+    answer.data.items = item ? [{ ...item, data: { ...data, body: body() } }] : [];
+    answer.data.totalRows = answer.data.items.length;
+    await route.fulfill({ response: reply, json: answer });
+  });
+  await page.route(`${PICTURES}**`, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
+}
+
+// Two frames: the one that drew what the last task laid out, and the next.
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** Milliseconds from the click on `button` until `shown` is drawn and the page is free again. */
+async function timeDrawing(page: Page, button: string, shown: string): Promise<number> {
+  await settled(page);
+  const started = performance.now();
+  await byTestId(page, button).first().click({ timeout: DRAW_LIMIT_MS });
+  await byTestId(page, shown).first().waitFor({ state: 'attached', timeout: DRAW_LIMIT_MS });
+  await settled(page);
+  return performance.now() - started;
+}
+
+async function leave(page: Page, back: string, screen: string): Promise<void> {
+  await byTestId(page, back).first().click({ timeout: DRAW_LIMIT_MS });
+  await byTestId(page, screen).first().waitFor({ state: 'detached', timeout: DRAW_LIMIT_MS });
+  await settled(page);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+export interface HtmlDrawingRow {
+  readonly body: string;
+  readonly chars: number;
+  readonly rowMs: number;
+  readonly detailMs: number;
+}
+
+function printTable(rows: readonly HtmlDrawingRow[]): void {
+  const ordinary = rows[0];
+  console.log(`HTML drawing in Chromium, median of ${ROUNDS}: one notification's body in the centre and on its page`);
+  console.log(['body', 'chars', 'centre ms', '+ordinary', 'detail ms', '+ordinary'].join('\t'));
+  for (const row of rows) {
+    const extra = (ms: number, base: number | undefined) => (base === undefined ? '' : `+${(ms - base).toFixed(0)}`);
+    console.log(
+      [
+        row.body,
+        String(row.chars),
+        row.rowMs.toFixed(0),
+        extra(row.rowMs, ordinary?.rowMs),
+        row.detailMs.toFixed(0),
+        extra(row.detailMs, ordinary?.detailMs),
+      ].join('\t'),
+    );
+  }
+}
+
+/** Builds the web export, signs in, then opens the centre and the detail with each body in turn. */
+export async function runHtmlDrawingBenchmark(): Promise<HtmlDrawingRow[]> {
+  const backend = await startBackend(await freePort());
+  const dist = mkdtempSync(join(tmpdir(), 'velomira-bench-html-'));
+  let browser: Browser | undefined;
+  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_OFFLINE: '1', CI: '1' };
+    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], env);
+    if (built !== 0) throw new Error('The web export failed');
+    const webPort = await freePort();
+    web = await serveStatic(dist, webPort);
+    process.env['E2E_WEB_URL'] = `http://127.0.0.1:${webPort}/`;
+
+    browser = await launch();
+    const page = await signIn(browser);
+    let body = ordinaryBody;
+    await serveOneNotification(page, () => body);
+    await byTestId(page, 'home.tab.news_feed').click();
+    const rows: HtmlDrawingRow[] = [];
+    for (const [name, html] of BODIES) {
+      body = html;
+      const rowTimes: number[] = [];
+      const detailTimes: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        rowTimes.push(
+          await timeDrawing(page, 'news_feed.bell.button', `notifications.row.server.${NOTIFICATION_ID}.content`),
+        );
+        detailTimes.push(
+          await timeDrawing(page, `notifications.row.server.${NOTIFICATION_ID}`, 'notification_detail.body'),
+        );
+        await leave(page, 'notification_detail.back', 'notification_detail');
+        await leave(page, 'notifications.back', 'notifications');
+      }
+      rows.push({ body: name, chars: html.length, rowMs: median(rowTimes), detailMs: median(detailTimes) });
+    }
+    printTable(rows);
+    return rows;
+  } finally {
+    await browser?.close();
+    web?.closeAllConnections();
+    web?.close();
+    await backend.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  runHtmlDrawingBenchmark().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
