@@ -6,8 +6,10 @@ const SAFE_LINK = /^(?:https?:\/\/|mailto:|tel:)/i;
 export function safeLinkUrl(href: string | undefined): string | null {
   if (href === undefined) return null;
   const trimmed = href.trim();
-  // A control character or blank inside hides a scheme from readers that strip them.
-  if (/[\u0000-\u0020\u007f]/.test(trimmed)) return null;
+  // A control character or blank inside hides a scheme from readers that strip them; the
+  // direction controls (Unicode's Bidi_Control set) and the line and paragraph separators make
+  // the address read differently from where it leads.
+  if (/[\u0000-\u0020\u007f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/.test(trimmed)) return null;
   return SAFE_LINK.test(trimmed) ? trimmed : null;
 }
 

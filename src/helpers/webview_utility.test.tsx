@@ -44,6 +44,7 @@ describe.each(openers)('%s', (_, openUrl) => {
     'intent://scan/#Intent;scheme=zxing;end',
     'velomira://home',
     'www.example.com',
+    'https://velomira.com/\u202egpj.apk',
     '',
   ])('refuses %p with one console line and no snack bar', async (url) => {
     await openUrl(url);

@@ -113,6 +113,7 @@ describe('layoutHtml: content that must never show', () => {
     ['vbscript:msgbox(1)'],
     ['file:///etc/passwd'],
     ['intent://scan#Intent;scheme=zxing;end'],
+    ['https://velomira.com/&#x202E;gpj.apk'],
     ['/relative/page'],
     ['#anchor'],
     [''],
