@@ -630,3 +630,113 @@ describe('hostile answers', () => {
     },
   );
 });
+
+describe('redirects', () => {
+  const noAnswer = { code: 500, success: false, message: '""', data: '""' };
+  let elsewhere: LoopbackServer;
+  let otherPort: LoopbackServer;
+
+  beforeAll(async () => {
+    // Another loopback address is another origin, as another host would be.
+    elsewhere = await LoopbackServer.start('127.0.0.2');
+    otherPort = await LoopbackServer.start();
+  });
+  afterAll(async () => {
+    await elsewhere.close();
+    await otherPort.close();
+  });
+  beforeEach(() => {
+    for (const other of [elsewhere, otherPort]) {
+      other.reset();
+      other.answer(200, envelope(200, 'OK', { from: 'elsewhere' }));
+    }
+  });
+
+  function redirectTo(status: number, location: (request: { url: string }) => string | undefined): void {
+    server.handle((request, response) => {
+      const target = location(request);
+      if (target === undefined) reply(response, 200, envelope(200, 'OK', { from: 'backend', method: request.method }));
+      else {
+        response.writeHead(status, { Location: target, 'Content-Length': 0 });
+        response.end();
+      }
+    });
+  }
+
+  type Away = [status: number, method: 'GET' | 'POST'];
+  const away: Away[] = [301, 302, 303, 307, 308].flatMap((status): Away[] => [
+    [status, 'GET'],
+    [status, 'POST'],
+  ]);
+
+  it.each(away)(
+    'a %i of a %s to another server is not followed: no token leaves, and it reads as no answer',
+    async (status, method) => {
+      await signIn();
+      redirectTo(status, () => `${elsewhere.origin}/api/v1/posts`);
+
+      const response =
+        method === 'GET'
+          ? await app.CVResource.getRelative('/posts')
+          : await app.CVResource.postRelative('/posts', { text: 'hello' });
+
+      expect(server.requests.map((request) => request.headers['x-access-token'])).toEqual(['access-1']);
+      expect(elsewhere.requests).toEqual([]);
+      expect(fields(response)).toEqual(noAnswer);
+      expect(ui.snackBars()).toEqual([{ text: 'Internal Server Error', options: { background: 'red' } }]);
+    },
+  );
+
+  it.each<[name: string, location: () => string]>([
+    ['another port of the same host', () => otherPort.origin],
+    ['a scheme-relative address', () => elsewhere.origin.replace('http:', '')],
+  ])('a redirect to %s is another server too', async (_name, location) => {
+    await signIn();
+    redirectTo(302, () => `${location()}/api/v1/posts`);
+
+    expect(fields(await app.CVResource.getRelative('/posts'))).toEqual(noAnswer);
+    expect([...elsewhere.requests, ...otherPort.requests]).toEqual([]);
+  });
+
+  it('a redirect within the backend is followed with the session headers', async () => {
+    await signIn();
+    redirectTo(302, (request) => (request.url === '/api/v1/posts' ? '/api/v1/posts/' : undefined));
+
+    const response = await app.CVResource.getRelative('/posts');
+
+    expect(fields(response)).toEqual({
+      code: 200,
+      success: true,
+      message: 'OK',
+      data: '{"from":"backend","method":"GET"}',
+    });
+    expect(server.requests.map((request) => [request.url, request.headers['x-access-token']])).toEqual([
+      ['/api/v1/posts', 'access-1'],
+      ['/api/v1/posts/', 'access-1'],
+    ]);
+  });
+
+  it.each<[status: number, method: string, body: string]>([
+    [307, 'POST', '{"text":"hello"}'],
+    [308, 'POST', '{"text":"hello"}'],
+    [303, 'GET', ''],
+    [302, 'GET', ''],
+  ])('a POST redirected within the backend by %i goes on as %s', async (status, method, body) => {
+    redirectTo(status, (request) => (request.url === '/api/v1/posts' ? `${server.origin}/api/v1/moved` : undefined));
+
+    const response = await app.CVResource.postRelative('/posts', { text: 'hello' });
+
+    expect(response.data).toBe(`{"from":"backend","method":"${method}"}`);
+    expect(server.requests.map((request) => [request.url, request.method, request.body])).toEqual([
+      ['/api/v1/posts', 'POST', '{"text":"hello"}'],
+      ['/api/v1/moved', method, body],
+    ]);
+  });
+
+  it('a backend that keeps redirecting to itself is given up', async () => {
+    redirectTo(302, (request) => `${request.url}x`);
+
+    expect(fields(await get('/posts'))).toEqual(noAnswer);
+    expect(server.requests).toHaveLength(6);
+  });
+});

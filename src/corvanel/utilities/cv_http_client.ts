@@ -61,6 +61,48 @@ const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
  */
 export const MAX_ANSWER_SIZE = 4 * 1024 * 1024;
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+const ORIGIN = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/** Scheme, host and port of an absolute address, in the form two addresses of one server share. */
+export function originOf(url: string): string | undefined {
+  const m = ORIGIN.exec(url.trim());
+  if (!m) return undefined;
+  const scheme = m[1]!.toLowerCase();
+  const host = m[2]!.toLowerCase();
+  const port = m[3] === undefined || m[3] === '' || m[3] === DEFAULT_PORTS[scheme] ? '' : `:${Number(m[3])}`;
+  return host === '' ? undefined : `${scheme}://${host}${port}`;
+}
+
+/** The redirect's target as an absolute address, or undefined when it cannot be read. */
+function redirectTarget(location: string, from: string): string | undefined {
+  try {
+    return new URL(location, from).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The request a redirect asks for: 303, and 301 or 302 after a POST, turn into a GET without a body. */
+function redirectedInit(init: RequestInit, status: number): RequestInit {
+  const method = (init.method ?? 'GET').toUpperCase();
+  if (!(status === 303 ? method !== 'HEAD' : (status === 301 || status === 302) && method === 'POST')) return init;
+  const headers = withoutHeader((init.headers ?? {}) as Record<string, string>, 'Content-Type');
+  const { body: _body, ...rest } = init;
+  return { ...rest, method: 'GET', headers };
+}
+
+function redirectRefused(): CVHttpError {
+  return new CVHttpError('connection', 'A redirect to another server was refused');
+}
+
+function discard(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -154,8 +196,9 @@ export class CVHttpClient {
     );
     let response: Response;
     try {
-      response = await doFetch(url, init);
+      response = await this.send(url, init, doFetch);
     } catch (error) {
+      if (error instanceof CVHttpError) throw error;
       throw timedOut
         ? new CVHttpError('timeout', 'No answer in time')
         : new CVHttpError('connection', `Connection failed: ${errorText(error)}`);
@@ -177,6 +220,36 @@ export class CVHttpClient {
       throw new CVHttpError('status', `Answer with status ${answer.status}`, answer);
     }
     return answer;
+  }
+
+  /**
+   * Sends the request and follows redirects only within the origin it was sent to: the session
+   * headers must never reach another server, and its answer is not the backend's. Where the
+   * platform hides a redirect's target (the browser's opaque redirect) or follows it by itself
+   * (React Native ignores `redirect`), an answer from elsewhere is refused the same way.
+   */
+  private async send(url: string, init: RequestInit, doFetch: Fetch): Promise<Response> {
+    const origin = originOf(url);
+    let current = url;
+    let currentInit: RequestInit = { ...init, redirect: 'manual' };
+    for (let redirects = 0; ; redirects++) {
+      const response = await doFetch(current, currentInit);
+      if (response.type === 'opaqueredirect') throw redirectRefused();
+      // `redirected` is false wherever `redirect: 'manual'` is honoured, and missing in React Native.
+      const answeredFrom = response.redirected !== false && typeof response.url === 'string' ? response.url : '';
+      if (answeredFrom !== '' && originOf(answeredFrom) !== origin) {
+        discard(response);
+        throw redirectRefused();
+      }
+      const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+      if (location === null) return response;
+      discard(response);
+      const target = redirectTarget(location, current);
+      if (origin === undefined || target === undefined || originOf(target) !== origin) throw redirectRefused();
+      if (redirects === MAX_REDIRECTS) throw new CVHttpError('connection', 'Too many redirects');
+      current = target;
+      currentInit = redirectedInit(currentInit, response.status);
+    }
   }
 
   private resolve(url: string): string {

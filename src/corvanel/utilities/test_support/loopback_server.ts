@@ -14,7 +14,7 @@ export interface RecordedRequest {
 
 export type Handler = (request: RecordedRequest, response: ServerResponse) => void;
 
-/** A real HTTP server on 127.0.0.1 for tests; requests are answered by the current handler. */
+/** A real HTTP server on a loopback address for tests; requests are answered by the current handler. */
 export class LoopbackServer {
   readonly requests: RecordedRequest[] = [];
   /** When the last answer was written out, by the same clock as `Date.now()`. */
@@ -27,7 +27,8 @@ export class LoopbackServer {
     readonly origin: string,
   ) {}
 
-  static async start(): Promise<LoopbackServer> {
+  /** On 127.0.0.1 by default; another loopback address (127.0.0.2) makes a server of another origin. */
+  static async start(host = '127.0.0.1'): Promise<LoopbackServer> {
     let self: LoopbackServer | null = null;
     const server = http.createServer((incoming, response) => {
       const chunks: Buffer[] = [];
@@ -49,9 +50,9 @@ export class LoopbackServer {
         owner.handler(request, response);
       });
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => server.listen(0, host, resolve));
     const { port } = server.address() as AddressInfo;
-    self = new LoopbackServer(server, `http://127.0.0.1:${port}`);
+    self = new LoopbackServer(server, `http://${host}:${port}`);
     return self;
   }
 
