@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { sendEnvelope, sendJson } from './envelope';
-import { routes, type Handler, type RouteContext } from './routes';
+import { routes, type Route, type RouteContext } from './routes';
+import { MEDIA_MAX_BYTES } from './routes/media';
 import { BackendState } from './state';
 
 const API_PREFIX = '/api/v1';
@@ -34,10 +35,37 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** The largest request body read: an avatar at its 2 MB cap and the form around it. */
+export const MAX_BODY_BYTES = MEDIA_MAX_BYTES + 64 * 1024;
+
+/**
+ * The body, or undefined as soon as it grows past `cap`: nothing more is kept, and what still
+ * arrives before the refusal closes the connection is dropped (closing on unread bytes would
+ * reset the connection before the client reads the answer).
+ */
+function readBody(req: IncomingMessage, cap: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    let chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > cap) return;
+      size += chunk.length;
+      if (size <= cap) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks = [];
+      resolve(undefined);
+    });
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
+/** Answers without reading (the rest of) the body, and closes the connection instead of draining it. */
+function refuse(res: ServerResponse, code: number, message: string): void {
+  res.setHeader('Connection', 'close');
+  sendEnvelope(res, code, null, message);
 }
 
 function parseJsonBody(text: string): unknown {
@@ -52,7 +80,7 @@ function parseJsonBody(text: string): unknown {
 function serveMedia(pathname: string, res: ServerResponse, state: BackendState): void {
   const uploaded = state.uploads.get(pathname);
   if (uploaded) {
-    res.writeHead(200, { 'Content-Type': uploaded.contentType });
+    res.writeHead(200, { 'Content-Type': uploaded.contentType, 'X-Content-Type-Options': 'nosniff' });
     res.end(uploaded.bytes);
     return;
   }
@@ -73,11 +101,11 @@ function serveMedia(pathname: string, res: ServerResponse, state: BackendState):
   createReadStream(file).pipe(res);
 }
 
-function findRoute(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
   for (const route of routes) {
     if (route.method !== method) continue;
     const m = route.pattern.exec(path);
-    if (m) return { handler: route.handler, params: m.groups ?? {} };
+    if (m) return { route, params: m.groups ?? {} };
   }
   return undefined;
 }
@@ -106,12 +134,25 @@ export function createBackend(state = new BackendState()): Server {
       sendEnvelope(res, 404, null, `No route for ${method} ${path}`);
       return;
     }
-    readBody(req)
+    const header = (name: string): string | undefined => {
+      const v = req.headers[name];
+      return Array.isArray(v) ? v[0] : v;
+    };
+    // Both before a byte of the body is read: a large upload without a session costs nothing.
+    if (found.route.needsSession && state.sessionCustomer(header('x-access-token')) === undefined) {
+      refuse(res, 401, 'Unauthorized');
+      return;
+    }
+    if (Number(header('content-length') ?? 0) > MAX_BODY_BYTES) {
+      refuse(res, 413, 'The request is too large');
+      return;
+    }
+    readBody(req, MAX_BODY_BYTES)
       .then(async (bytes) => {
-        const header = (name: string): string | undefined => {
-          const v = req.headers[name];
-          return Array.isArray(v) ? v[0] : v;
-        };
+        if (bytes === undefined) {
+          refuse(res, 413, 'The request is too large');
+          return;
+        }
         const ctx: RouteContext = {
           state,
           params: found.params,
@@ -121,7 +162,7 @@ export function createBackend(state = new BackendState()): Server {
           header,
           customerId: state.sessionCustomer(header('x-access-token')),
         };
-        const answer = await found.handler(ctx);
+        const answer = await found.route.handler(ctx);
         if (answer.raw) sendJson(res, answer.code, answer.raw);
         else sendEnvelope(res, answer.code, answer.data ?? null, answer.message);
       })

@@ -26,6 +26,8 @@ export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   pattern: RegExp;
   handler: Handler;
+  /** Refused with 401 before its body is read when the access token is no live session. */
+  needsSession?: boolean;
 }
 
 export function asObject(v: unknown): JsonObject {

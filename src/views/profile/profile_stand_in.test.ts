@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => s.close());
 
 it('uploads the picked picture, stores its address as the avatar and the backend serves it back', async () => {
-  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
   const picker = new FakeImagePicker();
   picker.willPick({ path: '/cache/me.png', fileName: 'me.png', length: bytes.length, content: new Blob([bytes]) });
   const shown: string[] = [];
