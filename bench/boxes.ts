@@ -1,8 +1,9 @@
 // Record boxes against what a React Native app would otherwise do: keep the reminders as one
 // typed JSON text, parse it and build every reminder at start, and write it whole after every
 // change. Both sides run in the same rounds, alternating which goes first, so that a busy
-// machine or a collection of the other's garbage weighs on both alike.
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+// machine or a collection of the other's garbage weighs on both alike. Both read their file
+// through the store's own file reader, so that only the decoding differs.
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -71,6 +72,13 @@ function remindersFromJson(json: string): Reminder[] {
   );
 }
 
+const utf8 = new TextDecoder();
+
+/** The JSON text as the app would read it: the file's bytes through the same port, then decoded. */
+async function readJsonText(jsonPath: string): Promise<string> {
+  return utf8.decode(await fileSystem.readFile(jsonPath));
+}
+
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -131,11 +139,10 @@ export async function runBoxBenchmark(count = 10_000): Promise<BoxBenchmarkResul
       await box.close();
       return elapsed;
     };
-    const openMs = await interleaved(openBox(false), () => timed(() => readFile(jsonPath, 'utf8').then(JSON.parse)));
+    const openMs = await interleaved(openBox(false), () => timed(() => readJsonText(jsonPath).then(JSON.parse)));
     const openAndBuildMs = await interleaved(openBox(true), () =>
       timed(async () => {
-        if (remindersFromJson(await readFile(jsonPath, 'utf8')).length !== count)
-          throw new Error('JSON lost reminders');
+        if (remindersFromJson(await readJsonText(jsonPath)).length !== count) throw new Error('JSON lost reminders');
       }),
     );
 
