@@ -18,6 +18,14 @@ const nativeModules = [
 // A bare Text has no family of its own (the browser's default font, boxes for Myanmar letters).
 const appTextOnly = 'Use AppText (src/widgets/app_text): it draws every text in one of the app families.';
 
+// react-native-web's BackHandler does nothing: back steps go through the back-key port.
+const backKeyOnly = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message:
+    'Use the back-key port (src/platform/back_key, or useScreenBackKey): it also takes Escape and the browser back.',
+};
+
 // Secrets and phone numbers never reach the console.
 const secretPrint = {
   selector:
@@ -50,11 +58,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text'], message: appTextOnly }],
+          paths: [{ name: 'react-native', importNames: ['Text'], message: appTextOnly }, backKeyOnly],
           patterns: [{ group: nativeModules, message: 'Use the port in src/platform/ instead.' }],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['src/platform/back_key/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [backKeyOnly] }] },
   },
   {
     // The one place a bare text is made; tests may render bare texts of their own.

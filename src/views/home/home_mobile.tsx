@@ -6,6 +6,7 @@ import { ScreenSize } from '../../helpers/screen_size';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { useInsets } from '../../widgets/overlay_host';
+import { BackKeyScope } from '../../widgets/screen_back_key';
 import { useAppLook } from '../../widgets/use_app_look';
 import { homeTabView } from './home_tab_views';
 import { HOME_TABS } from './home_tabs';
@@ -70,7 +71,7 @@ function HomeMobile({ vm }: { vm: HomeViewModel }) {
               importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
               style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
             >
-              {homeTabView(index)}
+              <BackKeyScope shown={index === selected}>{homeTabView(index)}</BackKeyScope>
             </View>
           ) : null,
         )}

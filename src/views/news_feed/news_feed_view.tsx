@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import type { Article } from '../../core/data_models/articles_generic';
@@ -8,6 +8,7 @@ import { AppCircularProgressIndicator } from '../../widgets/app_circular_progres
 import { NotificationIconButton } from '../../widgets/notification_icon_button';
 import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
+import { useScreenBackKey } from '../../widgets/screen_back_key';
 import { useAppLook } from '../../widgets/use_app_look';
 import { NewsFeedDetailView } from '../news_feed_detail/news_feed_detail_view';
 import { ListSearchBar } from '../home/list_search_bar';
@@ -46,14 +47,11 @@ function NewsFeedMobile({ vm, menuButton }: VmProps) {
   const [navigator] = useState(() => new NewsFeedTabNavigator());
   useEffect(() => registerFeedTabNavigator(navigator), [navigator]);
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigator.canPop()) return false;
-      navigator.pop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigator]);
+  useScreenBackKey(() => {
+    if (!navigator.canPop()) return false;
+    navigator.pop();
+    return true;
+  });
   const top = pages[pages.length - 1];
   return (
     <View testID="news_feed" style={styles.fill}>

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import type { Article } from '../../core/data_models/articles_generic';
@@ -19,6 +19,7 @@ import { BackIconButton } from '../../widgets/default_icon_button';
 import { appOverlays } from '../../widgets/overlay_stack';
 import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
+import { useScreenBackKey } from '../../widgets/screen_back_key';
 import { useAppLook } from '../../widgets/use_app_look';
 import { YoutubePlayerIFrame } from '../../widgets/youtube_player';
 import { NewsfeedItem } from '../news_feed/newsfeed_item';
@@ -60,17 +61,10 @@ export function NewsFeedDetailView({ id, routeArticle, close, viewModel }: NewsF
     void vm.open(id);
   }, [vm, id]);
   const pop = () => close(vm.article?.copyWith());
-  const latestPop = useRef(pop);
-  useLayoutEffect(() => {
-    latestPop.current = pop;
+  useScreenBackKey(() => {
+    pop();
+    return true;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestPop.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
   return <NewsFeedDetailMobile vm={vm} onBack={pop} />;
 }
 

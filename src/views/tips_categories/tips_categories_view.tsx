@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
+import { useScreenBackKey } from '../../widgets/screen_back_key';
 import { NestedNavigators } from '../home/nested_navigators';
 import { TipDetailsView } from '../tip_details/tip_details_view';
 import { TipsCategoryDetailView } from '../tips_category_detail/tips_category_detail_view';
@@ -32,10 +32,7 @@ export function renderTipsPage(page: StackPageOf, firstPage: () => ReactNode): R
 
 /** The system back while pages are open in a tips navigator: the innermost page closes first. */
 export function useTipsBackHandling(navigator: TipsNavigator): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.backStep());
-    return () => subscription.remove();
-  }, [navigator]);
+  useScreenBackKey(() => navigator.backStep());
 }
 
 /** The tip categories: home's tab, and the route "/tips_categories" as a page of its own. */

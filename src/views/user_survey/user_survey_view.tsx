@@ -1,11 +1,12 @@
-import { memo, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { ScreenSize, useScreenSize } from '../../helpers/screen_size';
 import { appOverlays } from '../../widgets/overlay_stack';
+import { useScreenBackKey } from '../../widgets/screen_back_key';
 import { PageCarousel, PageCarouselController } from './page_carousel';
 import {
   SurveyBMIResultView,
@@ -39,19 +40,16 @@ export function UserSurveyMobile({ vm }: { vm: UserSurveyViewModel }) {
   useScreenSize();
   const [controller] = useState(() => new PageCarouselController(PAGES.length));
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // An open sheet answers the key itself.
-      if (appOverlays.top() !== undefined) return false;
-      if (controller.page === 0) {
-        void UIUtility.popPage();
-      } else {
-        controller.previousPage();
-      }
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useScreenBackKey(() => {
+    // An open sheet answers the key itself.
+    if (appOverlays.top() !== undefined) return false;
+    if (controller.page === 0) {
+      void UIUtility.popPage();
+    } else {
+      controller.previousPage();
+    }
+    return true;
+  });
 
   return (
     <SafeAreaView style={styles.screen} testID="user_survey">

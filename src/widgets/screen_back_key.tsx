@@ -1,0 +1,39 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { backKey } from '../platform/back_key';
+
+const ShownContext = createContext(true);
+
+/**
+ * A part of a screen that stays mounted while it is hidden (a tab of home): the back steps inside
+ * it wait while it is hidden.
+ */
+export function BackKeyScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+}
+
+/**
+ * A screen's own back step, on every platform's back key (the phone's key, Escape and the browser's
+ * back button). `handler` answers whether it took the step. It is asked only while its screen is
+ * the route on top and its part of the screen is shown: a tab under another page must not close
+ * its pages out of sight.
+ */
+export function useScreenBackKey(handler: () => boolean): void {
+  const shown = useContext(ShownContext);
+  // Absent outside a navigator (a screen tested on its own): then the screen counts as on top.
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ handler, shown });
+  useLayoutEffect(() => {
+    latest.current = { handler, shown };
+  });
+  useEffect(() => {
+    const subscription = backKey.addListener(() => {
+      if (!latest.current.shown) return false;
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      return latest.current.handler();
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
