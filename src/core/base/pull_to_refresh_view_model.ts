@@ -36,6 +36,8 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
   };
   private refreshRun: Promise<void> | null = null;
   private loadRun: Promise<void> | null = null;
+  // Counts the lists shown: a next page asked for an earlier list does not decide this one's footer.
+  private listGeneration = 0;
 
   constructor() {
     super();
@@ -48,6 +50,15 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
   /** Loads the next page; sets `params["no_data"]` to true when none follows. */
   loadMorePage(_params: LoadMoreParams): Promise<SimpleResponse | undefined> {
     return Promise.resolve(undefined);
+  }
+
+  /**
+   * Another list takes the place of the one shown (a new search, a cleared search, another
+   * article): its footer starts afresh, whatever the last list's end or failure was.
+   */
+  protected startNewList(): void {
+    this.listGeneration += 1;
+    this.refreshController.resetFooter();
   }
 
   /** The list's pull-down. */
@@ -87,6 +98,7 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
 
   private async runLoad(): Promise<void> {
     const params: LoadMoreParams = { no_data: false };
+    const generation = this.listGeneration;
     let answer: SimpleResponse | undefined;
     try {
       answer = await this.loadMorePage(params);
@@ -94,7 +106,8 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
       console.log('Loading the next page failed: ' + describe(error));
     }
     const controller = this.refreshController;
-    if (CVUtility.parseBool(params)) controller.loadNoData();
+    if (generation !== this.listGeneration) controller.loadComplete();
+    else if (CVUtility.parseBool(params)) controller.loadNoData();
     else if (answer?.success === true) controller.loadComplete();
     else controller.loadFailed();
   }

@@ -14,7 +14,8 @@ export type RefreshEvent =
   | { readonly type: 'refreshToIdle' }
   | { readonly type: 'loadStarted' }
   | { readonly type: 'loadEnded'; readonly outcome: LoadOutcome }
-  | { readonly type: 'noDataReset' };
+  | { readonly type: 'noDataReset' }
+  | { readonly type: 'footerReset' };
 
 export const initialRefreshState: RefreshState = { header: 'idle', footer: 'idle' };
 
@@ -55,6 +56,9 @@ export function reduceRefresh(state: RefreshState, event: RefreshEvent): Refresh
       };
     case 'noDataReset':
       return state.footer === 'noMoreData' ? { ...state, footer: 'idle' } : state;
+    case 'footerReset':
+      // A page still loading ends by itself; the list's own end or failure no longer holds.
+      return state.footer === 'noMoreData' || state.footer === 'failed' ? { ...state, footer: 'idle' } : state;
   }
 }
 
@@ -140,6 +144,11 @@ export class RefreshController {
 
   resetNoData(): void {
     this.dispatch({ type: 'noDataReset' });
+  }
+
+  /** Another list took the place of the one shown: its footer starts afresh. */
+  resetFooter(): void {
+    this.dispatch({ type: 'footerReset' });
   }
 
   /** Called by the list it controls; returns the detach. */

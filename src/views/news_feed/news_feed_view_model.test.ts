@@ -310,3 +310,62 @@ describe('NewsFeedViewModel rules of the list', () => {
     vm.dispose();
   });
 });
+
+describe('NewsFeedViewModel footer of a new list', () => {
+  type World = ReturnType<typeof setUp>;
+  // Takes the list in view to its end through the list's own load-more, as scrolling does.
+  async function pageToEnd({ vm, getArticles }: World, rows: number[]) {
+    const loading = vm.onLoading();
+    getArticles.answer(getArticles.calls.length - 1, page(rows, 10, 2));
+    await loading;
+    expect(vm.refreshController.footerState).toBe('noMoreData');
+  }
+
+  async function searchFor(world: World, text: string, rows: number[], totalRows: number) {
+    world.vm.searchController.setText(text);
+    const searching = world.vm.search();
+    world.getArticles.answer(world.getArticles.calls.length - 1, page(rows, totalRows));
+    await searching;
+  }
+
+  it.each<[string, (world: World) => Promise<void>]>([
+    ['the main list was paged to its end', (world) => pageToEnd(world, [6, 7, 8, 9, 10])],
+    [
+      'an earlier search was paged to its end',
+      async (world) => {
+        await searchFor(world, 'core', [1, 2, 3, 4, 5], 10);
+        await pageToEnd(world, [6, 7, 8, 9, 10]);
+      },
+    ],
+  ])('a new search pages on after %s', async (_, before) => {
+    const world = setUp();
+    const { vm, getArticles } = world;
+    const first = vm.loadItems();
+    getArticles.answer(0, page([1, 2, 3, 4, 5], 10));
+    await first;
+    await before(world);
+
+    await searchFor(world, 'water', [21, 22, 23, 24, 25], 7);
+    expect([vm.hasNext, vm.refreshController.footerState]).toEqual([true, 'idle']);
+    const more = vm.onLoading();
+    await flush();
+    expect(getArticles.args.at(-1)).toEqual([2, 'water']);
+    getArticles.answer(getArticles.calls.length - 1, page([26, 27], 7, 2));
+    await more;
+    expect(ids(vm)).toEqual([21, 22, 23, 24, 25, 26, 27]);
+    expect(vm.refreshController.footerState).toBe('noMoreData');
+    vm.dispose();
+  });
+
+  it('clearing a search paged to its end gives the main list a fresh footer', async () => {
+    const world = setUp();
+    const first = world.vm.loadItems();
+    world.getArticles.answer(0, page([1, 2, 3, 4, 5], 10));
+    await first;
+    await searchFor(world, 'core', [1, 2, 3, 4, 5], 10);
+    await pageToEnd(world, [6, 7, 8, 9, 10]);
+    world.vm.clearSearch();
+    expect(world.vm.refreshController.footerState).toBe('idle');
+    world.vm.dispose();
+  });
+});

@@ -132,11 +132,13 @@ export class NewsFeedViewModel extends SearchListViewModel {
     const parsed = parsePage(answer);
     if (parsed === null) return answer;
     const held = kind === 'search' ? this.searchArticles : this.mainArticles;
-    const articles = page > 1 && !isClear ? [...(held?.articles ?? []), ...parsed.articles] : parsed.articles;
+    const replacing = page <= 1 || isClear;
+    const articles = replacing ? parsed.articles : [...(held?.articles ?? []), ...parsed.articles];
     const list = parsed.copyWith({ articles });
     if (kind === 'search') this.searchArticles = list;
     else this.mainArticles = list;
     this.hasNext = list.articles.length < list.totalRows;
+    if (replacing) this.startNewList();
     return answer;
   }
 
@@ -168,6 +170,7 @@ export class NewsFeedViewModel extends SearchListViewModel {
     this.isSearching = false;
     this.searchArticles = undefined;
     this.tickets.search += 1;
+    this.startNewList();
     this.notifyListeners();
   }
 

@@ -97,6 +97,33 @@ describe('NewsFeedDetailViewModel opening', () => {
   });
 });
 
+describe('NewsFeedDetailViewModel comments of a replaced article', () => {
+  it('after the old comments were paged to their end, the linked article pages its comments on', async () => {
+    const { vm, getArticle, getComments } = setUp(fromList());
+    await vm.initialize();
+    getComments.answer(0, commentPage([5, 4, 3, 2, 1], 7));
+    await flush();
+    const end = vm.onLoading();
+    getComments.answer(1, commentPage([7, 6], 7, 2));
+    await end;
+    expect(vm.refreshController.footerState).toBe('noMoreData');
+
+    EventsManager.fireGotoNewsFeedDetailEvent(20);
+    getArticle.answer(0, ok(articleJson(20)));
+    await flush();
+    getComments.answer(2, commentPage([30, 29, 28, 27, 26], 6));
+    await flush();
+    expect([vm.hasNextComments, vm.refreshController.footerState]).toEqual([true, 'idle']);
+    const more = vm.onLoading();
+    await flush();
+    expect(getComments.args.at(-1)).toEqual([20, 2]);
+    getComments.answer(3, commentPage([25], 6, 2));
+    await more;
+    expect(vm.comments?.items.map((c) => c.id)).toEqual([30, 29, 28, 27, 26, 25]);
+    vm.dispose();
+  });
+});
+
 describe('NewsFeedDetailViewModel comments', () => {
   async function opened(comments: ReturnType<typeof commentPage> = commentPage([5, 4, 3, 2, 1], 12)) {
     const world = setUp(fromList({ sumAction: { sumComment: 12 } }));

@@ -359,6 +359,7 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
     this.article = undefined;
     this.comments = undefined;
     this.hasNextComments = false;
+    this.startNewList();
     this.articleLikeInFlight = false;
     this.commentLikesInFlight.clear();
   }

@@ -149,6 +149,7 @@ export class TipsViewModel extends SearchListViewModel {
     if (this.isDisposed) return answer;
     this.searchArticles = decodeTipsPage(answer);
     this.recomputeHasNext();
+    this.startNewList();
     this.notifyListeners();
     return answer;
   }
@@ -159,6 +160,7 @@ export class TipsViewModel extends SearchListViewModel {
     this.isSearching = false;
     this.searchArticles = null;
     this.recomputeHasNext();
+    this.startNewList();
     this.notifyListeners();
   }
 

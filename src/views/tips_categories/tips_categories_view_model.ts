@@ -142,6 +142,7 @@ export class TipsCategoriesViewModel extends SearchListViewModel {
       return null;
     }
     const answer = await this._getArticles();
+    if (!this.isDisposed) this.startNewList();
     this.notifyListeners();
     return answer;
   }
@@ -150,6 +151,7 @@ export class TipsCategoriesViewModel extends SearchListViewModel {
     this.searchController.setText('');
     this.searchArticles = null;
     this.lastSearchText = '';
+    this.startNewList();
     this.notifyListeners();
   }
 
