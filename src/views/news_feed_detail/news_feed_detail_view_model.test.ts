@@ -30,6 +30,7 @@ function setUp(routeArticle?: Article) {
   const createReaction = new CallLog<[number, 'ARTICLE' | 'COMMENT']>();
   const deleteReaction = new CallLog<[number]>();
   const youtube: string[] = [];
+  const players: YoutubePlayerController[] = [];
   const vm = new NewsFeedDetailViewModel(
     { routeArticle },
     {
@@ -42,11 +43,13 @@ function setUp(routeArticle?: Article) {
       now: () => NOW,
       makeYoutubeController: (id) => {
         youtube.push(id);
-        return new YoutubePlayerController(id, new YoutubePlayerParams());
+        const player = new YoutubePlayerController(id, new YoutubePlayerParams());
+        players.push(player);
+        return player;
       },
     },
   );
-  return { vm, getArticle, getComments, createComment, createReaction, deleteReaction, youtube };
+  return { vm, getArticle, getComments, createComment, createReaction, deleteReaction, youtube, players };
 }
 
 const fromList = (fields: Record<string, unknown> = {}) => Article.fromJson(articleJson(4, fields));
@@ -120,6 +123,27 @@ describe('NewsFeedDetailViewModel comments of a replaced article', () => {
     getComments.answer(3, commentPage([25], 6, 2));
     await more;
     expect(vm.comments?.items.map((c) => c.id)).toEqual([30, 29, 28, 27, 26, 25]);
+    vm.dispose();
+  });
+});
+
+describe('NewsFeedDetailViewModel YouTube player', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['another video', 'https://youtu.be/9bZkp7q19f0', ['dQw4w9WgXcQ', '9bZkp7q19f0']],
+    ['no video', undefined, ['dQw4w9WgXcQ']],
+  ])('an app link to an article with %s closes the player of the article it replaces', async (_case, link, made) => {
+    const { vm, getArticle, youtube, players } = setUp();
+    vm.deepLinkArticleId = 9;
+    const opening = vm.initialize();
+    getArticle.answer(0, ok(articleJson(9, { link_video: 'https://youtu.be/dQw4w9WgXcQ' })));
+    await opening;
+    const closed = jest.spyOn(players[0]!, 'close');
+
+    EventsManager.fireGotoNewsFeedDetailEvent(20);
+    getArticle.answer(1, ok(articleJson(20, link === undefined ? {} : { link_video: link })));
+    await flush();
+    expect([vm.article?.id, youtube, closed.mock.calls.length]).toEqual([20, made, 1]);
+    expect(vm.youtubeController === undefined).toBe(link === undefined);
     vm.dispose();
   });
 });
