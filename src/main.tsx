@@ -15,6 +15,7 @@ import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
 import { runZonedGuarded, type GuardedZone } from './helpers/guarded_zone';
 import { LaunchScreen } from './helpers/launch_screen';
+import { dropDebugLogging } from './helpers/release_logging';
 import { ScreenSize } from './helpers/screen_size';
 import type { AudioPlayback } from './platform/audio/types';
 import { facebookLogin } from './platform/facebook_login';
@@ -251,6 +252,7 @@ export function frameworkErrorsThroughZone(services: FirebaseServices): Firebase
  * that escapes, then or later, goes to the crash reporter.
  */
 export async function main(env: StartUpEnvironment = defaultEnvironment): Promise<GuardedZone> {
+  dropDebugLogging(console, !__DEV__);
   FirebaseUtility.replaceServices({ firebase: frameworkErrorsThroughZone(FirebaseUtility.firebase) });
   return runZonedGuarded(
     (zone) => startUp(appStartUpSteps(env), zone.report),

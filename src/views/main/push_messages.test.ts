@@ -124,6 +124,18 @@ describe('showing a push message', () => {
     expect(r.errors).toHaveLength(1);
   });
 
+  it('the background context logs the names of the data members, never their values', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const r = recorder();
+    const data = { title: 'Your passcode', body: 'Use 482913 to sign in', customer_phone: '+95912345678' };
+
+    await firebaseMessagingBackgroundHandler(message(data), { ...r.deps, initializeFirebase: async () => undefined });
+
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('Handling a background message: [title, body, customer_phone]');
+    for (const value of Object.values(data)) expect(printed).not.toContain(value);
+  });
+
   it('the receiver gets a copy: a change on either side does not reach the other', async () => {
     const ui = registerUiPort();
     const data: Record<string, unknown> = { title: 't' };

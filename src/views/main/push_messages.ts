@@ -99,7 +99,8 @@ export async function firebaseMessagingBackgroundHandler(
     console.log(`Firebase could not start for a background message: ${describe(error)}`);
     deps.reportError(error);
   }
-  console.log(`Handling a background message: ${JSON.stringify(message.data)}`);
+  // Only the names of its members: the values may be anything the sender put there.
+  console.log(`Handling a background message: [${Object.keys(message.data).join(', ')}]`);
   await showNotification(message, deps);
 }
 
