@@ -7,12 +7,12 @@ import { BODY_PICTURE_RATIO, BodyPartSelectionView, toggleHumanPart } from './bo
 
 const AREA_HEIGHT = 500;
 
-function open(gender: Gender, selectedParts: HumanPart[] = []) {
+function open(gender: Gender, selectedParts: HumanPart[] = [], areaHeight = AREA_HEIGHT) {
   const onNext = jest.fn<void, [HumanPart[]]>();
   const onBack = jest.fn();
   render(<BodyPartSelectionView gender={gender} selectedParts={selectedParts} onNext={onNext} onBack={onBack} />);
   fireEvent(screen.getByTestId('body_part.area'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: AREA_HEIGHT } },
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: areaHeight } },
   });
   return { onNext, onBack, tap: (id: string) => fireEvent.press(screen.getByTestId(`body_part.${id}`)) };
 }
@@ -76,5 +76,42 @@ describe('BodyPartSelectionView', () => {
   it('toggles a part off where it stood and on again at the end', () => {
     expect(toggleHumanPart([HumanPart.ARM, HumanPart.HIP], HumanPart.ARM)).toEqual([HumanPart.HIP]);
     expect(toggleHumanPart([HumanPart.HIP], HumanPart.ARM)).toEqual([HumanPart.HIP, HumanPart.ARM]);
+  });
+
+  // Button left (of the picture's width) and top (of the area's height): MALE, then any other gender.
+  const BUTTONS: readonly [HumanPart, [number, number], [number, number]][] = [
+    [HumanPart.CHEST, [-0.05, 0.03], [-0.04, 0.02]],
+    [HumanPart.BACK, [0.95, 0.09], [0.95, 0.09]],
+    [HumanPart.ARM, [-0.4, 0.18], [-0.35, 0.18]],
+    [HumanPart.BELLY, [1.2, 0.3], [1.1, 0.27]],
+    [HumanPart.HIP, [-0.2, 0.457], [-0.33, 0.48]],
+    [HumanPart.LEG, [0.9, 0.715], [0.69, 0.74]],
+    [HumanPart.THIGH, [-0.25, 0.63], [-0.2, 0.6]],
+  ];
+
+  it.each([Gender.MALE, Gender.FEMALE])('gives %s one button per part, each where its fractions put it', (gender) => {
+    open(gender);
+    const width = BODY_PICTURE_RATIO * AREA_HEIGHT;
+    const pictureLeft = ScreenSize.width / 2 - width / 2;
+    for (const [part, male, other] of BUTTONS) {
+      const [left, top] = gender === Gender.MALE ? male : other;
+      expect(screen.getAllByTestId(`body_part.part_${part}`)).toHaveLength(1);
+      const box = boxOf(`body_part.part_${part}`);
+      expect([part, box.left, box.top]).toEqual([
+        part,
+        expect.closeTo(pictureLeft + left * width, 6),
+        expect.closeTo(top * AREA_HEIGHT, 6),
+      ]);
+    }
+    expect(screen.getAllByRole('button').filter((b) => /part_/.test(String(b.props.testID)))).toHaveLength(7);
+  });
+
+  it("never makes a button narrower than 0.105 of the area's height, chosen or not", () => {
+    const view = open(Gender.MALE, [], 2000);
+    view.tap('part_CHEST');
+    for (const part of Object.values(HumanPart)) {
+      const style = screen.getByTestId(`body_part.part_${part}`).props.style as { width: number; height: number };
+      expect([part, style.width, style.height]).toEqual([part, expect.closeTo(210, 6), expect.closeTo(210, 6)]);
+    }
   });
 });
