@@ -1,8 +1,10 @@
-// How fast the web build reaches its first screen, side by side with a blank Expo app of the same
-// packages (with and without the same eight font faces), and how much it ships. Both are built
-// here, served on loopback and opened in fresh Chromium contexts with the cache off, the three
-// interleaved round by round so that a busy machine slows them alike; once as they are and once
-// with the CPU slowed 4x and a 10 Mbit/s, 80 ms network.
+// How fast the web build draws its first screen, side by side with a blank Expo app of the same
+// packages that loads the same eight font faces, and how much it ships before it. Both are built
+// here, served on loopback and opened in fresh Chromium contexts with the cache off, interleaved
+// round by round so that a busy machine slows them alike; once as they are and once with the CPU
+// slowed 4x and a 10 Mbit/s, 80 ms network. The landing counts once it is drawn in the page, under
+// the launch screen if that still covers it: the hold hides the app's work, it does not stand for it.
+// Nothing is subtracted from any time.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +28,8 @@ declare global {
 interface StartTimes {
   /** Something other than the empty page is in the document: the page's splash, the app's or a screen. */
   drawn?: number;
+  /** The first screen is in the document, covered or not. */
+  landing?: number;
   /** The first screen is in the document and nothing covers it. */
   firstScreen?: number;
   /** What the launch screen uncovered when it went, when there was one. */
@@ -50,26 +54,21 @@ const CONDITIONS: Condition[] = [
   { name: '4x CPU, 10 Mbit/s, 80 ms', cpuRate: 4, network: { latency: 80, bitsPerSecond: 10_000_000 } },
 ];
 
-type Subject = { name: string; url: string; dist: string; holdMs: number };
+type Subject = { name: string; url: string; dist: string };
 
 interface OneStart {
   fcp: number;
   black: number;
+  /** The first screen drawn in the page, under the launch screen or not. */
+  landing: number;
+  /** The first screen drawn and uncovered. */
   firstScreen: number;
-  afterHold: number;
-  bytesBefore: number;
+  /** Raw size of the scripts fetched before the first screen was drawn, as built. */
+  scriptBytes: number;
   heap: number;
-  /** Paths fetched before the first screen. */
+  /** Paths fetched before the first screen was drawn. */
   fetched: string[];
   uncovered: string | undefined;
-}
-
-// Read from the source rather than imported: main.tsx pulls in React Native, which Node cannot load.
-function splashHoldMs(): number {
-  const source = readFileSync(join(root, 'src', 'main.tsx'), 'utf8');
-  const found = /export const SPLASH_HOLD_MS = ([\d_]+);/.exec(source)?.[1];
-  if (found === undefined) throw new Error('SPLASH_HOLD_MS is no longer a plain number in src/main.tsx');
-  return Number(found.replace(/_/g, ''));
 }
 
 function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, label: string): Promise<void> {
@@ -107,6 +106,7 @@ async function timeOneStart(browser: Browser, subject: Subject, condition: Condi
       new MutationObserver(() => {
         const now = performance.now();
         if (times.drawn === undefined && markers.some((m) => document.querySelector(m))) times.drawn = now;
+        if (times.landing === undefined && document.querySelector('[data-testid="${FIRST_SCREEN}"]')) times.landing = now;
         // The launch screen went: the app's splash or a screen must be there to take its place.
         const cover = document.getElementById('${COVER_ID}');
         if (cover) covered = true;
@@ -143,25 +143,26 @@ async function timeOneStart(browser: Browser, subject: Subject, condition: Condi
     const seen = (await page.evaluate(`(() => {
       const times = window.__startTimes || {};
       const firstScreen = times.firstScreen === undefined ? NaN : times.firstScreen;
+      const landing = times.landing === undefined ? NaN : times.landing;
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-      const before = entries.filter((entry) => entry.responseEnd <= firstScreen);
+      const before = entries.filter((entry) => entry.responseEnd <= landing);
       return {
+        landing,
         fcp: paint('first-contentful-paint') ?? NaN,
         firstPaint: paint('first-paint'),
         drawn: times.drawn === undefined ? NaN : times.drawn,
         uncovered: times.uncovered,
         firstScreen,
-        bytesBefore: before.reduce((sum, entry) => sum + entry.transferSize, 0),
         fetched: before.map((entry) => new URL(entry.name).pathname),
       };
     })()`)) as {
       fcp: number;
       firstPaint: number | undefined;
       drawn: number;
+      landing: number;
       uncovered: string | undefined;
       firstScreen: number;
-      bytesBefore: number;
       fetched: string[];
     };
     // A slowed CPU would only slow the collection down.
@@ -172,9 +173,9 @@ async function timeOneStart(browser: Browser, subject: Subject, condition: Condi
       fcp: seen.fcp,
       // Black until a paint shows something drawn: the later of the first paint and the first mark.
       black: Math.max(seen.drawn, seen.firstPaint ?? seen.drawn),
+      landing: seen.landing,
       firstScreen: seen.firstScreen,
-      afterHold: seen.firstScreen - subject.holdMs,
-      bytesBefore: seen.bytesBefore,
+      scriptBytes: scriptSizes(subject.dist, seen.fetched).bytes,
       heap: heap.usedSize,
       fetched: seen.fetched,
       uncovered: seen.uncovered,
@@ -191,51 +192,20 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const cell = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(40) : c.padStart(13))).join(' ');
+const cell = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(50) : c.padStart(13))).join(' ');
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
-type Measure = { label: string; pick: (s: OneStart) => number; show: (n: number) => string; goal?: number };
-const MEASURES: Measure[] = [
-  { label: 'first contentful paint', pick: (s) => s.fcp, show: ms },
-  { label: 'black page', pick: (s) => s.black, show: ms },
-  { label: 'first screen (with the hold)', pick: (s) => s.firstScreen, show: ms },
-  { label: 'first screen after the hold', pick: (s) => s.afterHold, show: ms, goal: 1.25 },
-  { label: 'bytes fetched before it', pick: (s) => s.bytesBefore, show: kb },
-  { label: 'JS heap after load', pick: (s) => s.heap, show: kb },
-];
-
-function printCondition(condition: Condition, subjects: Subject[], results: Map<string, OneStart[]>): void {
-  const [app, withFonts, blank] = subjects as [Subject, Subject, Subject];
-  console.log(`\n${condition.name}: medians of ${ROUNDS} cold starts each`);
-  console.log(cell(['measure', app.name, withFonts.name, blank.name, 'vs fonts', 'vs blank', 'goal']));
-  for (const m of MEASURES) {
-    const [a, f, b] = subjects.map((s) => median((results.get(s.name) ?? []).map(m.pick))) as [number, number, number];
-    const goal = m.goal === undefined ? '' : `<= ${m.goal}x ${a / f <= m.goal ? 'met' : 'MISSED'}`;
-    console.log(cell([m.label, m.show(a), m.show(f), m.show(b), ratio(a, f), ratio(a, b), goal]));
-  }
-  const starts = results.get(app.name) ?? [];
-  const black = median(starts.map((s) => s.black));
-  // The goal is for the page as it is; a 80 ms network alone takes longer than that to bring it.
-  if (condition.network === undefined) {
-    console.log(cell([`black page of ${app.name}, goal <= 200 ms`, black <= 200 ? 'met' : 'MISSED']));
-  }
-  const bare = starts.filter((s) => s.uncovered === 'onto nothing').length;
-  const handed = starts.filter((s) => s.uncovered !== undefined).length;
-  console.log(
-    handed === 0
-      ? `${app.name} draws no launch screen of its own`
-      : `launch screen handed over onto nothing (a flash) in ${bare} of ${handed} starts`,
-  );
-}
-
-function fileSizes(dist: string, paths: string[]): { bytes: number; gzipBytes: number } {
+/** Sizes as built of the scripts among `paths`. */
+function scriptSizes(dist: string, paths: string[]): { bytes: number; gzipBytes: number } {
   let bytes = 0;
   let gzipBytes = 0;
   for (const path of new Set(paths)) {
-    const file = join(dist, path === '/' || !existsSync(join(dist, path)) ? 'index.html' : path);
-    if (!statSync(file).isFile()) continue;
+    if (!path.endsWith('.js')) continue;
+    const file = join(dist, path);
+    if (!existsSync(file) || !statSync(file).isFile()) continue;
     const content = readFileSync(file);
     bytes += content.length;
     gzipBytes += gzipSync(content).length;
@@ -243,28 +213,61 @@ function fileSizes(dist: string, paths: string[]): { bytes: number; gzipBytes: n
   return { bytes, gzipBytes };
 }
 
-function printBundles(subjects: Subject[], fetched: Map<string, string[]>): void {
-  const [app, withFonts] = subjects as [Subject, Subject];
-  const js = (s: Subject) => {
-    const folder = join(s.dist, '_expo', 'static', 'js', 'web');
-    return fileSizes(
-      s.dist,
-      readdirSync(folder).map((file) => `/_expo/static/js/web/${file}`),
-    );
-  };
-  const before = (s: Subject) => fileSizes(s.dist, fetched.get(s.name) ?? []);
-  console.log('\nWhat ships (the blank app is one build; with fonts it fetches them too)');
-  console.log(cell(['', app.name, withFonts.name, 'ratio']));
-  const rows: [string, (s: Subject) => { bytes: number; gzipBytes: number }][] = [
-    ['JavaScript', js],
-    ['fetched before the first screen', before],
+type Row = { label: string; lane: number; pick: (s: OneStart) => number; show: (n: number) => string; goal?: number };
+
+function rows(): Row[] {
+  const [plain, slowed] = CONDITIONS as [Condition, Condition];
+  return [
+    { label: `landing drawn, ${plain.name}`, lane: 0, pick: (s) => s.landing, show: ms, goal: 1.25 },
+    { label: `landing drawn, ${slowed.name}`, lane: 1, pick: (s) => s.landing, show: ms, goal: 1.25 },
+    { label: `first screen visible, ${plain.name}`, lane: 0, pick: (s) => s.firstScreen, show: ms },
+    { label: `first screen visible, ${slowed.name}`, lane: 1, pick: (s) => s.firstScreen, show: ms },
+    { label: 'JS shipped before the first screen, raw', lane: 0, pick: (s) => s.scriptBytes, show: kb, goal: 2 },
+    { label: 'JS heap after a GC', lane: 0, pick: (s) => s.heap, show: mb, goal: 2 },
+    { label: `first contentful paint, ${plain.name}`, lane: 0, pick: (s) => s.fcp, show: ms },
+    { label: `black page, ${plain.name}`, lane: 0, pick: (s) => s.black, show: ms },
   ];
-  for (const [label, sizes] of rows) {
-    const a = sizes(app);
-    const f = sizes(withFonts);
-    console.log(cell([`${label}, raw`, kb(a.bytes), kb(f.bytes), ratio(a.bytes, f.bytes)]));
-    console.log(cell([`${label}, gzip`, kb(a.gzipBytes), kb(f.gzipBytes), ratio(a.gzipBytes, f.gzipBytes)]));
+}
+
+function printResults(subjects: Subject[], results: Map<string, OneStart[]>[], holdMs: number): void {
+  const [app, blank] = subjects as [Subject, Subject];
+  console.log(`\nMedians of ${ROUNDS} cold starts each (the app holds its launch screen at least ${holdMs} ms)`);
+  console.log(cell(['measure', app.name, blank.name, 'ratio', 'goal']));
+  for (const row of rows()) {
+    const [a, b] = subjects.map((s) => median((results[row.lane]!.get(s.name) ?? []).map(row.pick))) as [
+      number,
+      number,
+    ];
+    const goal = row.goal === undefined ? '' : `<= ${row.goal}x ${a / b <= row.goal ? 'met' : 'MISSED'}`;
+    console.log(cell([row.label, row.show(a), row.show(b), ratio(a, b), goal]));
   }
+  const starts = results[0]!.get(app.name) ?? [];
+  const black = median(starts.map((s) => s.black));
+  console.log(cell([`black page of ${app.name}, goal <= 200 ms`, black <= 200 ? 'met' : 'MISSED']));
+  const all = results.flatMap((lane) => lane.get(app.name) ?? []);
+  const bare = all.filter((s) => s.uncovered === 'onto nothing').length;
+  const handed = all.filter((s) => s.uncovered !== undefined).length;
+  console.log(
+    handed === 0
+      ? `${app.name} draws no launch screen of its own`
+      : `launch screen handed over onto nothing (a flash) in ${bare} of ${handed} starts`,
+  );
+  const before = median(starts.map((s) => s.fetched.filter((p) => p.endsWith('.js')).length));
+  const scripts = readdirSync(join(app.dist, '_expo', 'static', 'js', 'web')).map((f) => `/_expo/static/js/web/${f}`);
+  const whole = scriptSizes(app.dist, scripts);
+  const first = scriptSizes(app.dist, starts[0]?.fetched ?? []);
+  console.log(
+    `${app.name} ships ${kb(whole.bytes)} of JS in ${scripts.length} files (${kb(whole.gzipBytes)} gzip); ` +
+      `${before} of them, ${kb(first.gzipBytes)} gzip, before the first screen`,
+  );
+}
+
+// Read from the source rather than imported: main.tsx pulls in React Native, which Node cannot load.
+function splashHoldMs(): number {
+  const source = readFileSync(join(root, 'src', 'main.tsx'), 'utf8');
+  const found = /export const SPLASH_HOLD_MS = ([\d_]+);/.exec(source)?.[1];
+  if (found === undefined) throw new Error('SPLASH_HOLD_MS is no longer a plain number in src/main.tsx');
+  return Number(found.replace(/_/g, ''));
 }
 
 /** Builds the app and the blank app, times their cold starts interleaved and prints the ratios. */
@@ -294,17 +297,13 @@ export async function runStartUpBenchmark(): Promise<void> {
       servers.push(await serveStatic(dist, port));
       return `http://127.0.0.1:${port}/`;
     };
-    const appUrl = await serve(appDist);
-    const blankUrl = await serve(blankDist);
     const subjects: Subject[] = [
-      { name: 'app', url: appUrl, dist: appDist, holdMs: hold },
-      { name: 'blank+fonts', url: blankUrl, dist: blankDist, holdMs: 0 },
-      { name: 'blank', url: `${blankUrl}?fonts=0`, dist: blankDist, holdMs: 0 },
+      { name: 'app', url: await serve(appDist), dist: appDist },
+      { name: 'blank+fonts', url: await serve(blankDist), dist: blankDist },
     ];
 
     browser = await launch();
     const results = CONDITIONS.map(() => new Map<string, OneStart[]>(subjects.map((s) => [s.name, []])));
-    const fetched = new Map<string, string[]>();
     // The two conditions run side by side, each in its own interleaved lane: a throttled page mostly
     // sleeps, and the whole run stays within a few minutes.
     const lane = async (c: number, condition: Condition) => {
@@ -315,7 +314,6 @@ export async function runStartUpBenchmark(): Promise<void> {
           const start = await timeOneStart(browser!, subject, condition);
           if (round < WARM_UP) continue;
           results[c]!.get(subject.name)!.push(start);
-          if (c === 0) fetched.set(subject.name, start.fetched);
         }
         if (c === CONDITIONS.length - 1) process.stdout.write(`  round ${round + 1}/${WARM_UP + ROUNDS}\r`);
       }
@@ -323,10 +321,9 @@ export async function runStartUpBenchmark(): Promise<void> {
     await Promise.all(CONDITIONS.map((condition, c) => lane(c, condition)));
     console.log(
       `Cold starts in Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, cache off, ${ROUNDS} interleaved rounds ` +
-        `after ${WARM_UP} warm-up; the app holds its splash ${hold} ms, the blank apps hold none`,
+        `after ${WARM_UP} warm-up (BENCH_STARTUP_ROUNDS sets the number)`,
     );
-    CONDITIONS.forEach((condition, c) => printCondition(condition, subjects, results[c]!));
-    printBundles(subjects, fetched);
+    printResults(subjects, results, hold);
   } finally {
     await browser?.close();
     for (const server of servers) {
