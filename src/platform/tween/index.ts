@@ -1,1 +1,3 @@
-export { reanimatedTween as tween } from './reanimated_tween';
+import { frameTween, pageFrames } from './frame_tween';
+
+export const tween = frameTween(pageFrames);
