@@ -160,9 +160,9 @@ describe('start-up', () => {
     const steps = [
       'root host registered',
       'splash held',
+      'preferences loaded',
       'firebase started',
       'portrait locked',
-      'preferences loaded',
       'sound player exercise_status',
       'window 0x0',
       'window 0x0',
@@ -288,17 +288,17 @@ describe('startUp', () => {
     };
   }
 
-  it('starts the hold first, the faces right after the preferences, and releases the launch screen last', async () => {
+  it('starts the hold, then the preferences and their faces beside Firebase and the portrait lock, and releases the launch screen last', async () => {
     const log: string[] = [];
     await startUp(steps(log), jest.fn());
     expect(log).toEqual([
       'binding',
       'keep splash',
       'wait 1000',
-      'firebase',
-      'portrait',
       'preferences',
+      'firebase',
       'fonts',
+      'portrait',
       'box store',
       'dependencies',
       'screen size',
@@ -308,6 +308,28 @@ describe('startUp', () => {
       'run',
       'release splash',
     ]);
+  });
+
+  it("the first screen's preferences and faces do not wait for a slow Firebase, and nothing after it starts before it", async () => {
+    const log: string[] = [];
+    let firebaseDone: () => void = () => undefined;
+    const firebase = new Promise<void>((resolve) => {
+      firebaseDone = resolve;
+    });
+    const started = startUp(
+      steps(log, {
+        initialiseFirebase: () => {
+          log.push('firebase');
+          return firebase;
+        },
+      }),
+      jest.fn(),
+    );
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(log).toEqual(['binding', 'keep splash', 'wait 1000', 'preferences', 'firebase', 'fonts']);
+    firebaseDone();
+    await started;
+    expect(log.slice(6, 8)).toEqual(['portrait', 'box store']);
   });
 
   it('reports failures of the steps nobody waits for, thrown or rejected, and still runs the app', async () => {

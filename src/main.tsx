@@ -9,7 +9,7 @@ import { configureDependencies, getIt } from './di/injection';
 import { NotificationStreamService } from './core/services/notification_stream_service';
 import { ExerciseManager } from './helpers/exercise_manager';
 import { mediaCache } from './platform/media_cache';
-import { NotificationBell } from './widgets/notification_icon_button';
+import { NotificationBell } from './widgets/notification_bell';
 import { BoxManager } from './helpers/box_manager';
 import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
@@ -28,9 +28,9 @@ import { splashScreen } from './platform/splash_screen';
 import type { SplashScreen } from './platform/splash_screen/types';
 import { uncaughtErrors } from './platform/uncaught_errors';
 import type { UncaughtErrors } from './platform/uncaught_errors/types';
+import { loadLater } from './views/main/later';
 import { MainApplication } from './views/main/main_application';
 import { RootErrorBoundary } from './views/main/root_error_boundary';
-import { openBellNotifications } from './views/notifications/open_bell_notifications';
 import { startLoadingFirstScreenFonts } from './views/splash/splash_view_model';
 
 /** How long the launch screen stays at the least, however fast the rest of start-up is. */
@@ -83,12 +83,17 @@ export async function startUp(steps: StartUpSteps, report: (error: unknown) => v
   steps.initialiseBinding();
   steps.keepSplash();
   const held = steps.wait(Math.max(0, Math.ceil(SPLASH_HOLD_MS - steps.splashShownForMs())));
+  // The first screen waits for the preferences and then its faces: they start at once, beside
+  // the steps before them, and the language's faces as soon as the stored language is known.
+  const preferences = steps.initPreferences();
+  const faces = preferences.then(() => steps.startLoadingFonts());
+  // Nothing waits on `faces` until the preferences are, so their failure is the zone's alone.
+  faces.catch(() => undefined);
   await steps.initialiseFirebase();
   await steps.lockPortrait();
   // No preference is read before this.
-  await steps.initPreferences();
-  // The stored language is known now: its faces come in while the rest starts.
-  steps.startLoadingFonts();
+  await preferences;
+  await faces;
   await steps.initBoxStore();
   await steps.configureDependencies();
   await steps.waitForScreenSize();
@@ -223,7 +228,12 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
       });
       NotificationBell.install({
         service: getIt.get(NotificationStreamService),
-        openNotifications: () => openBellNotifications(),
+        // On the web the centre comes with the later screens' part.
+        openNotifications: () =>
+          loadLater().then(
+            (parts) => parts.openBellNotifications(),
+            (error: unknown) => console.log(`The notification centre could not be loaded: ${String(error)}`),
+          ),
       });
       ExerciseManager.setMediaPrefetcher((url) => mediaCache.prefetchImage(url));
     },

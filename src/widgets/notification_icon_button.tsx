@@ -1,39 +1,15 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { NotificationStreamService } from '../core/services/notification_stream_service';
 import { ScreenSize } from '../helpers/screen_size';
 import { AppIcon } from './app_icon';
 import { DefaultIconButton } from './default_icon_button';
+import { NotificationBell, type NotificationBellSetup } from './notification_bell';
 import { useAppLook } from './use_app_look';
 
 const RED = '#F44336FF';
 
-export interface NotificationBellSetup {
-  readonly service: NotificationStreamService;
-  /** Opens the notification centre and waits for what it closes with (its list, or nothing). */
-  readonly openNotifications: () => Promise<unknown>;
-}
-
-/** Where every bell finds the unread count and the way to the centre; installed once at start-up. */
-export class NotificationBell {
-  private static setup: NotificationBellSetup | null = null;
-
-  private constructor() {}
-
-  static get current(): NotificationBellSetup | null {
-    return NotificationBell.setup;
-  }
-
-  /** Installs `setup`; the returned function puts back what was there before. */
-  static install(setup: NotificationBellSetup): () => void {
-    const previous = NotificationBell.setup;
-    NotificationBell.setup = setup;
-    return () => {
-      NotificationBell.setup = previous;
-    };
-  }
-}
+export { NotificationBell, type NotificationBellSetup } from './notification_bell';
 
 const noSubscription = (): (() => void) => () => undefined;
 

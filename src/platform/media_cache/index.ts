@@ -1,5 +1,5 @@
-import { expoImageCache } from './expo_image_cache';
+import { browserImageCache } from './browser_image_cache';
 import type { MediaCache } from './types';
 
 // In the browser the cache is the browser's own HTTP cache.
-export const mediaCache: MediaCache = expoImageCache;
+export const mediaCache: MediaCache = browserImageCache;

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { languageFontFamily } from '../../corvanel/extensions/text_style_extension';
@@ -42,6 +42,11 @@ function transitionOptions(transition: RouteTransition): NativeStackNavigationOp
   }
 }
 
+// The page's own background while its code still comes (the web fetches later screens when opened).
+function ScreenLoading() {
+  return <View style={styles.root} />;
+}
+
 /**
  * The screen of a route: re-rendered (not re-made) on a language change, and wrapped in the
  * fade-through when its route comes in that way.
@@ -50,14 +55,18 @@ function routeScreen(name: AppRouteName): ComponentType {
   const { screen: Screen, transition } = ROUTE_TABLE[name];
   function RouteScreen() {
     useAppLook();
-    if (transition === 'fadeThrough') {
-      return (
-        <AppFadeThroughPageTransition>
+    // Outside the fade-through, so that its entrance runs on the screen once its code is in.
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        {transition === 'fadeThrough' ? (
+          <AppFadeThroughPageTransition>
+            <Screen />
+          </AppFadeThroughPageTransition>
+        ) : (
           <Screen />
-        </AppFadeThroughPageTransition>
-      );
-    }
-    return <Screen />;
+        )}
+      </Suspense>
+    );
   }
   RouteScreen.displayName = `RouteScreen(${name})`;
   return RouteScreen;

@@ -5,33 +5,7 @@ import type { Reminder } from '../../core/models/reminder';
 import type { CVNotification } from '../../corvanel/models/cv_notification';
 import type { CVExercise } from '../../corvanel/models/modules/velomira_app/cv_exercise';
 import type { RouteMap, RouteName, RouteSpec } from '../../helpers/navigation';
-import { AboutUsView } from '../about_us/about_us_view';
-import { AuthLoginView } from '../auth_login/auth_login_view';
-import { AuthVerifyPhoneView } from '../auth_verify_phone/auth_verify_phone_view';
-import { DailyExerciseCardDetailRouteView } from '../daily_exercise_card_detail/daily_exercise_card_detail_view';
-import { DevelopmentProgressView } from '../development_progress/development_progress_view';
-import { DisclaimerRouteView } from '../disclaimer/disclaimer_view';
-import { ExerciseDetailsView } from '../exercise_details/exercise_details_view';
-import { ExerciseGifDetailView } from '../exercise_gif_detail/exericse_gif_detail_view';
-import { ExercisesView } from '../exercises/exercises_view';
-import { FaqView } from '../faq/faq_view';
-import { HomeView } from '../home/home_view';
-import { LandingView } from '../landing/landing_view';
-import { NewsFeedView } from '../news_feed/news_feed_view';
-import { NewsFeedDetailRouteView } from '../news_feed_detail/news_feed_detail_view';
-import { NotificationDetailRouteView } from '../notification_detail/notification_detail_view';
-import { NotificationsRouteView } from '../notifications/notifications_view';
-import { PasscodeView } from '../passcode/passcode_view';
-import { PersonalInformationView } from '../personal_information/personal_information_view';
-import { PrivacyPolicyView } from '../privacy_policy/privacy_policy_view';
-import { ProfileRouteView } from '../profile/profile_view';
-import { ReminderView } from '../reminder/reminder_view';
-import { AddReminderRouteView } from '../reminder_add/add_reminder_view';
-import { SettingView } from '../setting/setting_view';
-import { TimerView } from '../timer/timer_view';
-import { UserSurveyView } from '../user_survey/user_survey_view';
-import { TipsView } from '../tips/tips_view';
-import { TipsCategoriesView } from '../tips_categories/tips_categories_view';
+import { ROUTE_SCREENS } from './route_screens';
 
 // Stand-ins for the models the workout and article screens bring with them; each gives way to
 // the model's own class when that lands.
@@ -96,33 +70,33 @@ export const SPLASH_ROUTE = '/';
 
 /** Every route of the root navigator, in the order of the table. */
 export const ROUTE_TABLE = {
-  '/landing': { screen: LandingView, transition: 'fade' },
-  '/user_survey': { screen: UserSurveyView, transition: 'cupertino' },
-  '/auth_login': { screen: AuthLoginView, transition: 'fade' },
-  '/auth_verify_phone': { screen: AuthVerifyPhoneView, transition: 'fadeThrough' },
-  '/profile': { screen: ProfileRouteView, transition: 'cupertino' },
-  '/home': { screen: HomeView, transition: 'fadeThrough' },
-  '/tips': { screen: TipsView, transition: 'fade' },
-  '/tips_categories': { screen: TipsCategoriesView, transition: 'fade' },
-  '/notifications': { screen: NotificationsRouteView, transition: 'fade' },
-  '/notifications_detail_view': { screen: NotificationDetailRouteView, transition: 'fade' },
-  '/settings': { screen: SettingView, transition: 'fade' },
-  '/about_us': { screen: AboutUsView, transition: 'cupertino' },
-  '/exercises': { screen: ExercisesView, transition: 'fade' },
-  '/exercise_details': { screen: ExerciseDetailsView, transition: 'cupertino' },
-  '/daily_exercise_card_detail': { screen: DailyExerciseCardDetailRouteView, transition: 'fadeThrough' },
-  '/personal_information': { screen: PersonalInformationView, transition: 'fade' },
-  '/development_progress': { screen: DevelopmentProgressView, transition: 'fade' },
-  '/reminder_view': { screen: ReminderView, transition: 'fade' },
-  '/add_reminder_view': { screen: AddReminderRouteView, transition: 'fade' },
-  '/timer_view': { screen: TimerView, transition: 'fade' },
-  '/newsfeed': { screen: NewsFeedView, transition: 'fade' },
-  '/newsfeed_detail': { screen: NewsFeedDetailRouteView, transition: 'fade' },
-  '/disclaimer': { screen: DisclaimerRouteView, transition: 'fade' },
-  '/passcode': { screen: PasscodeView, transition: 'fade' },
-  '/faq': { screen: FaqView, transition: 'fade' },
-  '/privacy_policy': { screen: PrivacyPolicyView, transition: 'fade' },
-  '/exercise_gif_detail': { screen: ExerciseGifDetailView, transition: 'fade' },
+  '/landing': { screen: ROUTE_SCREENS['/landing'], transition: 'fade' },
+  '/user_survey': { screen: ROUTE_SCREENS['/user_survey'], transition: 'cupertino' },
+  '/auth_login': { screen: ROUTE_SCREENS['/auth_login'], transition: 'fade' },
+  '/auth_verify_phone': { screen: ROUTE_SCREENS['/auth_verify_phone'], transition: 'fadeThrough' },
+  '/profile': { screen: ROUTE_SCREENS['/profile'], transition: 'cupertino' },
+  '/home': { screen: ROUTE_SCREENS['/home'], transition: 'fadeThrough' },
+  '/tips': { screen: ROUTE_SCREENS['/tips'], transition: 'fade' },
+  '/tips_categories': { screen: ROUTE_SCREENS['/tips_categories'], transition: 'fade' },
+  '/notifications': { screen: ROUTE_SCREENS['/notifications'], transition: 'fade' },
+  '/notifications_detail_view': { screen: ROUTE_SCREENS['/notifications_detail_view'], transition: 'fade' },
+  '/settings': { screen: ROUTE_SCREENS['/settings'], transition: 'fade' },
+  '/about_us': { screen: ROUTE_SCREENS['/about_us'], transition: 'cupertino' },
+  '/exercises': { screen: ROUTE_SCREENS['/exercises'], transition: 'fade' },
+  '/exercise_details': { screen: ROUTE_SCREENS['/exercise_details'], transition: 'cupertino' },
+  '/daily_exercise_card_detail': { screen: ROUTE_SCREENS['/daily_exercise_card_detail'], transition: 'fadeThrough' },
+  '/personal_information': { screen: ROUTE_SCREENS['/personal_information'], transition: 'fade' },
+  '/development_progress': { screen: ROUTE_SCREENS['/development_progress'], transition: 'fade' },
+  '/reminder_view': { screen: ROUTE_SCREENS['/reminder_view'], transition: 'fade' },
+  '/add_reminder_view': { screen: ROUTE_SCREENS['/add_reminder_view'], transition: 'fade' },
+  '/timer_view': { screen: ROUTE_SCREENS['/timer_view'], transition: 'fade' },
+  '/newsfeed': { screen: ROUTE_SCREENS['/newsfeed'], transition: 'fade' },
+  '/newsfeed_detail': { screen: ROUTE_SCREENS['/newsfeed_detail'], transition: 'fade' },
+  '/disclaimer': { screen: ROUTE_SCREENS['/disclaimer'], transition: 'fade' },
+  '/passcode': { screen: ROUTE_SCREENS['/passcode'], transition: 'fade' },
+  '/faq': { screen: ROUTE_SCREENS['/faq'], transition: 'fade' },
+  '/privacy_policy': { screen: ROUTE_SCREENS['/privacy_policy'], transition: 'fade' },
+  '/exercise_gif_detail': { screen: ROUTE_SCREENS['/exercise_gif_detail'], transition: 'fade' },
 } as const satisfies { readonly [N in RouteName<RouteMap>]: RouteEntry };
 
 export type AppRouteName = keyof typeof ROUTE_TABLE;
