@@ -44,6 +44,14 @@ export async function openApp(browser: Browser, path = ''): Promise<Page> {
   return page;
 }
 
+/**
+ * Waits until the page's own launch screen (public/index.html) has gone: until then it lies over
+ * everything, and a screenshot shows it instead of the screen under it.
+ */
+export async function waitForLaunchScreenGone(page: Page, timeout: number): Promise<void> {
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout });
+}
+
 /** An element by its testID (react-native-web renders it as data-testid). */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);

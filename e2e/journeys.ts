@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { VIEWPORT, byTestId, webUrl } from './browser';
+import { VIEWPORT, byTestId, waitForLaunchScreenGone, webUrl } from './browser';
 
 export const RESULTS = resolve(__dirname, '..', 'e2e-results');
 /** The demo customer of dev-backend/fixtures/accounts.json: measured and agreed, so sign-in leads straight home. */
@@ -30,8 +30,10 @@ export function backendUrl(path: string): string {
   return new URL(path, base).toString();
 }
 
+/** Waits for the element, and for the launch screen to be off it: then it is what the user sees. */
 export async function waitFor(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await waitForLaunchScreenGone(page, SCREEN_TIMEOUT_MS);
 }
 
 export async function waitGone(page: Page, testID: string): Promise<void> {
@@ -60,10 +62,14 @@ export async function scrollListUntil(list: Locator, target: Locator, what: stri
   }
 }
 
-/** Waits until the element has kept its place, size and opacity for a few frames: its slide or fade is over. */
+/**
+ * Waits until the element has kept its place, size and opacity for a few frames (its slide or fade
+ * is over) and the launch screen no longer covers it.
+ */
 export async function waitUntilStill(page: Page, testID: string): Promise<void> {
   const locator = byTestId(page, testID).first();
   await locator.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await waitForLaunchScreenGone(page, SCREEN_TIMEOUT_MS);
   const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   let previous = '';
   let still = 0;

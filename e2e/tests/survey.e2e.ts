@@ -10,6 +10,7 @@ import {
   SCREEN_TIMEOUT_MS,
   backendUrl,
   goToSignIn,
+  nextFrame,
   openAppAllowingNotifications,
   waitFor,
   waitUntilStill,
@@ -40,6 +41,11 @@ async function waitForValue<T>(read: () => Promise<T>, expected: T, what: string
   }
 }
 
+/** The survey still speaks English: its title of page 0 is the English text. */
+async function sheetLanguageIsEnglish(page: Page): Promise<boolean> {
+  return (await text(page, 'user_survey.title_0')) === sheetText('ID_WhatsYourLanguage', 'EN');
+}
+
 const isEnabled = async (page: Page, id: string) => (await byTestId(page, id).getAttribute('aria-disabled')) !== 'true';
 const isSelected = async (page: Page, id: string) =>
   (await byTestId(page, id).getAttribute('aria-selected')) === 'true';
@@ -60,25 +66,85 @@ async function closeSheet(page: Page): Promise<void> {
 }
 
 /** Taps the page's next button and waits for the following page to come to rest. */
-async function next(page: Page, index: number, nextFrame = `user_survey.frame_${index + 1}`): Promise<void> {
+async function next(page: Page, index: number, shownFrame = `user_survey.frame_${index + 1}`): Promise<void> {
   await byTestId(page, `user_survey.next_${index}`).click();
-  await waitUntilStill(page, nextFrame);
+  await waitUntilStill(page, shownFrame);
+}
+
+/** The carousel page that holds the focused element, or null when focus is outside every page. */
+function focusedPage(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      document.activeElement?.closest('[data-testid^="user_survey.carousel.page_"]')?.getAttribute('data-testid') ??
+      null,
+  );
+}
+
+/** Signs the newcomer in and waits for the survey's first page. */
+async function openSurvey(page: Page): Promise<void> {
+  await goToSignIn(page);
+  await byTestId(page, 'auth_login.tab_username').click();
+  await waitFor(page, 'auth_login.passcode');
+  await byTestId(page, 'auth_login.username').fill(NEWCOMER.username);
+  await byTestId(page, 'auth_login.passcode').fill(NEWCOMER.passcode);
+  await byTestId(page, 'auth_login.submit').click();
+  await waitUntilStill(page, 'user_survey.frame_0');
 }
 
 describe('onboarding survey', () => {
   const browser = useBrowser();
 
+  // First: the journey below submits the newcomer's answers, after which there is no survey.
+  it('keeps the keyboard on the page in view: pages out of view take no focus and no Enter, and the frame never scrolls', async () => {
+    const page = await openAppAllowingNotifications(browser());
+    await openSurvey(page);
+    await next(page, 0);
+    await byTestId(page, 'user_survey.name.input').fill('Su Su');
+    await waitForValue(() => isEnabled(page, 'user_survey.next_1'), true, 'the name to be committed');
+    await next(page, 1);
+
+    // Shift+Tab from the gender page's first control, then Enter: page 1's next button was there.
+    await byTestId(page, 'user_survey.back_2').focus();
+    await page.keyboard.press('Shift+Tab');
+    assert.notEqual(await focusedPage(page), 'user_survey.carousel.page_1');
+    await page.keyboard.press('Enter');
+    await waitUntilStill(page, 'user_survey.frame_2');
+    assert.equal(await byTestId(page, 'user_survey.frame_3').count(), 0, 'no page after the gender page was built');
+    assert.equal(await isSelected(page, 'user_survey.gender_FEMALE'), false);
+
+    // Round and round the page with the keyboard: focus never leaves it for a page out of view.
+    await byTestId(page, 'user_survey.back_2').focus();
+    const reached = new Set<string | null>();
+    for (const key of [...Array<string>(12).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      reached.add(await focusedPage(page));
+    }
+    reached.delete(null);
+    assert.deepEqual([...reached], ['user_survey.carousel.page_2']);
+    assert.equal(await sheetLanguageIsEnglish(page), true);
+
+    // Back on the name page, something asks the browser to show a control of the gender page,
+    // built beside it: the frame stays where it is.
+    await byTestId(page, 'user_survey.back_2').click();
+    await waitUntilStill(page, 'user_survey.frame_1');
+    await page.evaluate(() => document.querySelector('[data-testid="user_survey.gender_MALE"]')?.scrollIntoView());
+    await nextFrame(page);
+    const scrolled = await byTestId(page, 'user_survey.carousel').evaluate((frame) => {
+      const moved: number[] = [];
+      for (let node: Element | null = frame; node; node = node.parentElement) moved.push(node.scrollLeft);
+      for (const node of Array.from(frame.querySelectorAll('*'))) moved.push(node.scrollLeft);
+      return moved.filter((left) => left !== 0);
+    });
+    assert.deepEqual(scrolled, []);
+    const shown = await byTestId(page, 'user_survey.frame_1').boundingBox();
+    assert.equal(shown?.x, 0);
+    await page.context().close();
+  });
+
   it('takes a new customer through every page to home at the decided level, and home stays after a reload', async () => {
     const page = await openAppAllowingNotifications(browser());
-    await goToSignIn(page);
-    await byTestId(page, 'auth_login.tab_username').click();
-    await waitFor(page, 'auth_login.passcode');
-    await byTestId(page, 'auth_login.username').fill(NEWCOMER.username);
-    await byTestId(page, 'auth_login.passcode').fill(NEWCOMER.passcode);
-    await byTestId(page, 'auth_login.submit').click();
-
     // A customer without measurements is sent to the survey, after sign-in and again after a reload.
-    await waitUntilStill(page, 'user_survey.frame_0');
+    await openSurvey(page);
     await page.reload();
     await waitUntilStill(page, 'user_survey.frame_0');
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../widgets/animation_driver';
+import { CLIPPING_FRAME, pageVisibilityProps } from '../../widgets/page_visibility';
 
 type Listener = () => void;
 
@@ -49,6 +50,24 @@ export class PageCarouselController {
   readonly getSnapshot = (): number => this.moves;
 }
 
+const ShownCheck = createContext<() => boolean>(() => true);
+
+/**
+ * Whether the page this is called in is the one in view, asked at the moment of an action: a page
+ * out of view must do nothing, whatever reaches its controls.
+ */
+export function usePageShown(): () => boolean {
+  return useContext(ShownCheck);
+}
+
+/** `action`, done only while its page is in view. */
+export function useWhileShown<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  const isShown = usePageShown();
+  return (...args: A) => {
+    if (isShown()) action(...args);
+  };
+}
+
 export interface PageCarouselProps {
   readonly controller: PageCarouselController;
   /** The width of one page: the screen's. */
@@ -67,6 +86,9 @@ export function PageCarousel({ controller, width, itemBuilder, testID }: PageCar
   const [offset] = useState(() => new Animated.Value(0));
   const [built, setBuilt] = useState(1);
   if (page + 1 > built) setBuilt(page + 1);
+  const [shownChecks] = useState(() =>
+    Array.from({ length: controller.pageCount }, (_, index) => () => controller.page === index),
+  );
 
   const shownWidth = useRef(width);
   useEffect(() => {
@@ -95,13 +117,14 @@ export function PageCarousel({ controller, width, itemBuilder, testID }: PageCar
         {Array.from({ length: controller.pageCount }, (_, index) => (
           <View
             key={index}
-            // Pages out of view take no taps and say nothing to screen readers.
+            // Pages out of view take no taps, no focus and say nothing to screen readers.
             style={{ width, pointerEvents: index === page ? 'auto' : 'none' }}
             testID={testID && `${testID}.page_${index}`}
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== page}
+            {...pageVisibilityProps(index === page)}
           >
-            {index < built ? itemBuilder(index) : null}
+            <ShownCheck.Provider value={shownChecks[index] ?? (() => false)}>
+              {index < built ? itemBuilder(index) : null}
+            </ShownCheck.Provider>
           </View>
         ))}
       </Animated.View>
@@ -110,6 +133,6 @@ export function PageCarousel({ controller, width, itemBuilder, testID }: PageCar
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, ...CLIPPING_FRAME },
   strip: { flex: 1, flexDirection: 'row' },
 });

@@ -8,6 +8,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
 import { SelectionLook } from '../../widgets/selection_look';
+import { useWhileShown } from './page_carousel';
 
 export interface SurveyPageFrameProps {
   readonly index: number;
@@ -22,6 +23,7 @@ export interface SurveyPageFrameProps {
 
 /** The top bar with its back button, the title, the page's controls and the button at the bottom. */
 export function SurveyPageFrame({ index, title, onBack, footer, children }: SurveyPageFrameProps) {
+  const back = useWhileShown(() => onBack?.());
   const titleStyle = TextStyleExtension.localizedTextStyle({
     color: '#FFFFFF',
     fontSize: ScreenSize.sp(28),
@@ -41,7 +43,7 @@ export function SurveyPageFrame({ index, title, onBack, footer, children }: Surv
           <DefaultIconButton
             testID={`user_survey.back_${index}`}
             icon={<AppIcon name="assets/images/icons/ic_back.svg" size={ScreenSize.r(24)} />}
-            onPressed={onBack}
+            onPressed={back}
           />
         )}
       </View>
@@ -69,12 +71,13 @@ export interface SurveyRowProps {
 
 /** A full-width control in the survey's selection look. */
 export function SurveyRow({ selected, onPress, testID, children, style, withBorder = true }: SurveyRowProps) {
+  const press = useWhileShown(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       aria-selected={selected}
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [
         {
           minHeight: ScreenSize.h(60),

@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WeightData, WeightUnit } from '../../core/data_models/weight_data';
 import { BMICategoryExtension } from '../../core/models/bmi_category';
+import type { ExerciseGoal } from '../../core/models/exercise_goal';
 import { EXPECT_LEVELS, ExpectLevel, ExpectLevelExtension } from '../../core/models/expect_level';
 import { Gender, GenderExtension } from '../../core/models/gender';
+import type { HumanPart } from '../../core/models/human_part';
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { ELanguage, ELanguageExtension, Localisations } from '../../helpers/localisations';
@@ -23,7 +25,7 @@ import { MainGoalView } from '../../widgets/main_goal_view';
 import { NextButton } from '../../widgets/next_button';
 import { SelectionLook } from '../../widgets/selection_look';
 import { useAppLook } from '../../widgets/use_app_look';
-import type { PageCarouselController } from './page_carousel';
+import { useWhileShown, type PageCarouselController } from './page_carousel';
 import { rowText, SurveyPageFrame, SurveyRow } from './survey_page_frame';
 import { birthdayDate, birthdayText, type UserSurveyViewModel } from './user_survey_view_model';
 
@@ -39,7 +41,8 @@ function useSurveyPage(vm: UserSurveyViewModel): void {
 }
 
 function Next({ index, enabled, onPressed }: { index: number; enabled: boolean; onPressed: () => void }) {
-  return <NextButton testID={`user_survey.next_${index}`} isEnabled={enabled} onPressed={onPressed} />;
+  const next = useWhileShown(onPressed);
+  return <NextButton testID={`user_survey.next_${index}`} isEnabled={enabled} onPressed={next} />;
 }
 
 export function SurveySelectLanguageView({ vm, carouselController }: SurveyPageProps) {
@@ -275,32 +278,36 @@ export function SurveyBMIResultView({ vm, carouselController }: SurveyPageProps)
 
 export function SurveyMainGoalView({ vm, carouselController }: SurveyPageProps) {
   useSurveyPage(vm);
+  const back = useWhileShown(() => carouselController.previousPage());
+  const next = useWhileShown((goals: readonly ExerciseGoal[]) => {
+    vm.takeExerciseGoals(goals);
+    carouselController.nextPage();
+  });
   return (
     <MainGoalView
       testID="user_survey.main_goal"
       bmiCategory={vm.bmiCategory}
       selectedGoals={vm.exerciseGoals}
-      onBack={() => carouselController.previousPage()}
-      onNext={(goals) => {
-        vm.takeExerciseGoals(goals);
-        carouselController.nextPage();
-      }}
+      onBack={back}
+      onNext={next}
     />
   );
 }
 
 export function SurveySelectHumanPartsView({ vm, carouselController }: SurveyPageProps) {
   useSurveyPage(vm);
+  const back = useWhileShown(() => carouselController.previousPage());
+  const next = useWhileShown((parts: readonly HumanPart[]) => {
+    vm.takeHumanParts(parts);
+    carouselController.nextPage();
+  });
   return (
     <BodyPartSelectionView
       testID="user_survey.body_part"
       gender={vm.selectedGender ?? Gender.MALE}
       selectedParts={vm.humanParts}
-      onBack={() => carouselController.previousPage()}
-      onNext={(parts) => {
-        vm.takeHumanParts(parts);
-        carouselController.nextPage();
-      }}
+      onBack={back}
+      onNext={next}
     />
   );
 }
@@ -308,6 +315,7 @@ export function SurveySelectHumanPartsView({ vm, carouselController }: SurveyPag
 export function SurveyChooseLevelView({ vm, carouselController }: SurveyPageProps) {
   useSurveyPage(vm);
   const shown = vm.selectedExpectLevel ?? ExpectLevel.BEGINNER;
+  const done = useWhileShown(() => void vm.submitUserData());
   return (
     <SurveyPageFrame
       index={7}
@@ -319,7 +327,7 @@ export function SurveyChooseLevelView({ vm, carouselController }: SurveyPageProp
           type={AppButtonType.PRIMARY}
           isExpanded
           text={Localisations.getText('ID_Done').toUpperCase()}
-          onPressed={() => void vm.submitUserData()}
+          onPressed={done}
         />
       }
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HeightData, HeightUnit } from '../../core/data_models/height_data';
 import { WeightData, WeightUnit } from '../../core/data_models/weight_data';
@@ -99,6 +100,50 @@ describe('the survey screen', () => {
     } finally {
       back.restore();
     }
+  });
+});
+
+describe('pages out of view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A browser's keyboard reaches a control whatever stops the pointer: Enter runs the control's
+  // own press handler, as this does.
+  const pressByKeyboard = async (id: string) => {
+    let element: ReactTestInstance | null = screen.getByTestId(id, { includeHiddenElements: true });
+    while (element !== null && typeof element.props.onPress !== 'function') element = element.parent;
+    if (element === null) throw new Error(`${id} takes no press`);
+    const onPress = element.props.onPress as (event: unknown) => void;
+    await act(async () => onPress({ nativeEvent: {} }));
+  };
+
+  it('do nothing, whatever reaches their controls: no next page, no language change, no page back', async () => {
+    const { vm } = open((survey) => {
+      survey.nameController.text = 'Ann';
+      act(() => jest.advanceTimersByTime(300));
+    });
+    pressNextUpTo(0, 2);
+    const shownPage = () =>
+      [0, 1, 2, 3].filter(
+        (index) =>
+          screen.getByTestId(`user_survey.carousel.page_${index}`, { includeHiddenElements: true }).props.style
+            ?.pointerEvents === 'auto',
+      );
+    expect(shownPage()).toEqual([2]);
+
+    type Control = [id: string];
+    const controls: Control[] = [
+      ['user_survey.next_1'],
+      ['user_survey.next_0'],
+      ['user_survey.back_1'],
+      ['user_survey.language_Myanmar'],
+    ];
+    for (const [id] of controls) await pressByKeyboard(id);
+
+    expect(shownPage()).toEqual([2]);
+    expect(screen.queryByTestId('user_survey.frame_3', { includeHiddenElements: true })).toBeNull();
+    expect(vm.selectedGender).toBeUndefined();
+    expect(Localisations.curLanguage).toBe(ELanguage.English);
   });
 });
 
