@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Clock, ClockTimer } from '../clock/types';
-import { roundToTenths } from './tenths';
+import { linearEasing, roundToTenths } from './tenths';
 import type { TweenPort } from './types';
 
 const FRAME_MS = 16;
@@ -19,7 +19,7 @@ export function clockTween(clock: Clock): TweenPort {
       const step = () => {
         const elapsed = clock.now() - start;
         const t = durationMs <= 0 ? 1 : Math.min(1, elapsed / durationMs);
-        setShown(roundToTenths(from + (to - from) * t));
+        setShown(roundToTenths(from + (to - from) * linearEasing(t)));
         // The last frame lands on the end, as the UI-thread timing does.
         if (t < 1) timer = clock.setTimeout(step, Math.min(FRAME_MS, durationMs - elapsed));
       };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Easing, runOnJS, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
+import { runOnJS, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { roundToTenths } from './tenths';
+import { linearEasing, roundToTenths } from './tenths';
 import type { TweenPort } from './types';
 
 // The timing runs on the UI thread; the JS side hears only the tenths, so a 500 ms run costs at
@@ -12,7 +12,7 @@ function useTenthsTween(to: number, from: number, durationMs: number): number {
 
   useEffect(() => {
     value.value = from;
-    value.value = withTiming(to, { duration: durationMs, easing: Easing.linear }, (finished) => {
+    value.value = withTiming(to, { duration: durationMs, easing: linearEasing }, (finished) => {
       if (finished) runOnJS(setShown)(roundToTenths(to));
     });
     // `from` is read when `to` changes, never followed by itself.
