@@ -53,6 +53,15 @@ describe.each(pages)('a page of %s', (_kind, read) => {
     });
   });
 
+  it('loaded again, or with the same defect in another record, reports nothing more', async () => {
+    // A defect no other case of this file has: the reports of earlier cases count too.
+    const page = { items: [{ id: true }, { id: 2 }, { id: false }] };
+    expect(read(page).map((row) => row.id)).toEqual([2]);
+    expect(read({ items: [{ id: 4 }, ...page.items] }).map((row) => row.id)).toEqual([4, 2]);
+    await reportsSettled();
+    expect(firebase.crashlytics.reports).toHaveLength(1);
+  });
+
   it('of readable records only reports nothing', async () => {
     expect(read({ items: [{ id: 1 }, { id: 2 }] }).map((row) => row.id)).toEqual([1, 2]);
     await reportsSettled();
