@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { VIEWPORT, byTestId, useBrowser, webUrl } from '../browser';
+import { fitProblems, textsOutside } from '../fit';
 import {
   RESULTS,
   SCREEN_TIMEOUT_MS,
@@ -22,6 +23,17 @@ type Language = 'EN' | 'MM';
 const SHOTS = join(RESULTS, 'contact');
 const DETAIL = 'daily_exercise_card_detail';
 const SESSION_TIMEOUT_MS = 240_000;
+/** Texts whose design ends them in an ellipsis when they run too long: the tip rows' titles. */
+const ELLIPSIS_ALLOWED: readonly string[] = [
+  'tips_category_detail\\.item\\.\\d+\\.title',
+  'tips_categories\\.item\\.\\d+\\.title',
+];
+/** Texts that must keep inside their rows, clear of the dividers between them, on the screens named. */
+const ROW_TEXTS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  timer: [0, 1].flatMap((row) =>
+    ['work', 'rest'].map((field) => [`timer.item.${row}.${field}.label`, `timer.item.${row}`] as const),
+  ),
+};
 
 /** One screen of the tour: how to get there from where the step before left off. */
 interface Stop {
@@ -111,8 +123,51 @@ function stops(shoot: (page: Page, name: string) => Promise<void>): Stop[] {
     },
     { name: 'news_feed', visit: (page) => tab(page, 'news_feed', 'home.news_feed.menu') },
     { name: 'tips', visit: (page) => tab(page, 'tips_categories', 'home.bottom_bar') },
-    { name: 'profile', visit: (page) => tab(page, 'profile', 'home.bottom_bar') },
-    { name: 'drawer', visit: (page) => openDrawer(page) },
+    {
+      name: 'tips_category',
+      visit: async (page) => {
+        await waitUntilStill(page, 'tips_categories.category.0');
+        await byTestId(page, 'tips_categories.category.0').click();
+        await waitUntilStill(page, 'tips_category_detail.item.0.description.see_more');
+      },
+    },
+    {
+      name: 'profile',
+      visit: async (page) => {
+        await back(page, 'tips_category_detail');
+        await tab(page, 'profile', 'home.bottom_bar');
+      },
+    },
+    {
+      name: 'personal_information',
+      visit: async (page) => {
+        await byTestId(page, 'profile.item.personal_information').click();
+        await waitUntilStill(page, 'personal_information.update');
+      },
+    },
+    {
+      name: 'body_part_picker',
+      visit: async (page) => {
+        await byTestId(page, 'personal_information.body_part.tap').click();
+        await waitUntilStill(page, 'body_part.next');
+      },
+    },
+    {
+      name: 'development_progress',
+      visit: async (page) => {
+        await back(page, 'body_part');
+        await back(page, 'personal_information');
+        await byTestId(page, 'profile.item.development_progress').click();
+        await waitUntilStill(page, 'development_progress.record');
+      },
+    },
+    {
+      name: 'drawer',
+      visit: async (page) => {
+        await back(page, 'development_progress');
+        await openDrawer(page);
+      },
+    },
     {
       name: 'about_us',
       visit: async (page) => {
@@ -232,6 +287,9 @@ function stops(shoot: (page: Page, name: string) => Promise<void>): Stop[] {
   ];
 }
 
+/** What the fit check found on the screens of the tour, one line each. */
+const misfits: string[] = [];
+
 async function tour(browser: Browser, language: Language, failures: string[]): Promise<string[]> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -275,6 +333,13 @@ async function tour(browser: Browser, language: Language, failures: string[]): P
     try {
       await stop.visit(page);
       await shoot(page, stop.name);
+      const found = [
+        ...(await fitProblems(page, ELLIPSIS_ALLOWED)),
+        ...(await textsOutside(page, ROW_TEXTS[stop.name] ?? [])),
+      ];
+      for (const { fault, element, text } of found) {
+        misfits.push(`${language} ${stop.name}: ${fault}: ${element}: "${text}"`);
+      }
     } catch (error) {
       // One screen that cannot be reached leaves a gap on the sheet, not a sheet of nothing.
       failures.push(`${language} ${stop.name}: ${error instanceof Error ? error.message : String(error)}`);
@@ -328,5 +393,10 @@ describe('contact sheet', () => {
     await writeSheet(browser(), names);
     assert.deepEqual(failures, []);
     assert.deepEqual(myanmar, english);
+  });
+
+  // Reads what the tour above measured on each screen it photographed.
+  it('shows every text whole, unclipped and inside the screen in both languages', () => {
+    assert.deepEqual(misfits, []);
   });
 });
