@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { TextStyleExtension } from '../corvanel/extensions/text_style_extension';
+import { TextStyleExtension, weightedFontFamily } from '../corvanel/extensions/text_style_extension';
 import { ScreenSize } from '../helpers/screen_size';
 import { AppText } from './app_text';
 import { useAppLook } from './use_app_look';
@@ -41,6 +41,8 @@ export interface AppButtonProps {
   /** False: the disabled look, and taps do nothing. True when absent. */
   readonly enabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
+  /** A family the label keeps in every language (Myanmar letters fall back on the Myanmar face); the language's when absent. */
+  readonly fontFamily?: 'Oswald';
   readonly testID?: string;
 }
 
@@ -55,15 +57,17 @@ export function AppButton({
   type = AppButtonType.PRIMARY,
   enabled = true,
   style,
+  fontFamily,
   testID = 'app_button',
 }: AppButtonProps) {
   useAppLook();
   const radius = ScreenSize.r(12);
-  const label = TextStyleExtension.localizedTextStyle({
+  const localized = TextStyleExtension.localizedTextStyle({
     fontSize: ScreenSize.sp(18),
     fontWeight: 400,
     color: AppButtonTypeExtension.textColor(type),
   });
+  const label = fontFamily ? { ...localized, fontFamily: weightedFontFamily(fontFamily, 400) } : localized;
   return (
     <View
       testID={`${testID}.box`}
@@ -97,12 +101,8 @@ export function AppButton({
           opacity: pressed ? 0.85 : 1,
         })}
       >
-        <AppText
-          numberOfLines={1}
-          // A one-line label clips whatever its glyphs draw outside its box (the web does), and at a
-          // line height of 1.0 Oswald's descenders and Myanmar's stacked marks reach past it.
-          style={[label, { lineHeight: label.fontSize, paddingVertical: (label.fontSize ?? 0) / 2 }]}
-        >
+        {/* A label longer than the button wraps onto a second line rather than losing its end. */}
+        <AppText testID={`${testID}.label`} style={[label, { lineHeight: label.fontSize, textAlign: 'center' }]}>
           {text}
         </AppText>
       </Pressable>

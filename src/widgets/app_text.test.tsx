@@ -54,4 +54,18 @@ describe('AppText', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontFamily).toMatch(/NotoSansMyanmar/);
   });
+
+  it.each<[string, ELanguage, string, number]>([
+    ['a Myanmar text gets a line that holds its marks', ELanguage.Myanmar, 'ရင်ဘတ်', 16.8],
+    ['an English text keeps its line', ELanguage.English, 'Chest', 10.5],
+    ['Latin letters in Myanmar keep their line', ELanguage.Myanmar, 'Aung Min', 10.5],
+  ])('%s', (_, language, text, lineHeight) => {
+    Localisations.curLanguage = language;
+    render(
+      <AppText testID="t" style={{ fontSize: 10.5, lineHeight: 10.5 }}>
+        {text}
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).lineHeight).toBeCloseTo(lineHeight);
+  });
 });

@@ -1,11 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Gender } from '../core/models/gender';
 import { HumanPart } from '../core/models/human_part';
+import { ELanguage, LanguageText, Localisations } from '../helpers/localisations';
 import { ScreenSize } from '../helpers/screen_size';
 import { BODY_PICTURE_RATIO, BodyPartSelectionView, toggleHumanPart } from './body_part_selection_view';
 
 const AREA_HEIGHT = 500;
+const PART_NAMES: readonly [string, string][] = [
+  ['ID_Chest', 'ရင်ဘတ်'],
+  ['ID_Back', 'ကျော'],
+  ['ID_Arm', 'လက်မောင်း'],
+  ['ID_Belly', 'ဗိုက်'],
+  ['ID_Hip', 'တင်ပါး'],
+  ['ID_Leg', 'ခြေထောက်'],
+  ['ID_Thigh', 'ပေါင်'],
+];
 
 function open(gender: Gender, selectedParts: HumanPart[] = [], areaHeight = AREA_HEIGHT) {
   const onNext = jest.fn<void, [HumanPart[]]>();
@@ -113,5 +124,37 @@ describe('BodyPartSelectionView', () => {
       const style = screen.getByTestId(`body_part.part_${part}`).props.style as { width: number; height: number };
       expect([part, style.width, style.height]).toEqual([part, expect.closeTo(210, 6), expect.closeTo(210, 6)]);
     }
+  });
+
+  describe('on a phone twice the design size, in Myanmar', () => {
+    const language = Localisations.curLanguage;
+    beforeEach(() => {
+      ScreenSize.setScreenSize(750, 1624);
+      Localisations.curLanguage = ELanguage.Myanmar;
+      for (const [key, name] of PART_NAMES) Localisations.languagesData.set(key, new LanguageText('', name, ''));
+    });
+    afterEach(() => {
+      ScreenSize.setScreenSize(375, 812);
+      Localisations.curLanguage = language;
+      for (const [key] of PART_NAMES) Localisations.languagesData.delete(key);
+    });
+
+    it('gives each name a line that holds its marks and Next a scaled rim right under the body', () => {
+      const view = open(Gender.MALE);
+      view.tap('part_ARM');
+      for (const part of Object.values(HumanPart)) {
+        const title = screen.getByTestId(`body_part.part_${part}`).findByType(Text);
+        const style = StyleSheet.flatten(title.props.style);
+        expect(style.fontSize).toBe(21);
+        // 12 units at line height 1.0 become 10.5 at 1.5 in Myanmar; the marks need 1.6.
+        expect(style.lineHeight).toBeCloseTo(21 * 1.6);
+      }
+      const next = screen.getByTestId('body_part.next');
+      expect(ScreenSize.r(2)).toBeGreaterThan(2);
+      expect(StyleSheet.flatten(next.props.style).borderWidth).toBeCloseTo(ScreenSize.r(2));
+      let holder = next.parent;
+      while (holder && typeof holder.type !== 'string') holder = holder.parent;
+      expect(StyleSheet.flatten(holder?.props.style)).toEqual({ paddingBottom: ScreenSize.h(30) });
+    });
   });
 });

@@ -227,7 +227,7 @@ export function BodyPartSelectionView({
           </>
         )}
       </View>
-      <View style={{ paddingTop: ScreenSize.h(12), paddingBottom: ScreenSize.h(30) }}>
+      <View style={{ paddingBottom: ScreenSize.h(30) }}>
         <NextButton testID={`${testID}.next`} isEnabled={chosen.length > 0} onPressed={() => onNext([...chosen])} />
       </View>
     </View>

@@ -34,6 +34,20 @@ export function kHintTextStyle(): TextStyle {
   return TextStyleExtension.localizedTextStyle({ color: GREY, fontSize: ScreenSize.sp(16), fontWeight: 300 });
 }
 
+function labelPaddingTop(): number {
+  return ScreenSize.r(24);
+}
+
+/** Where a floated label's box starts, above the field's top. */
+function floatedLabelTop(): number {
+  return -StringExtension.textSize('A', kTextStyle()).height - ScreenSize.h(10);
+}
+
+/** How far a floated label's text reaches above the field's top edge. */
+export function floatedLabelRise(): number {
+  return -floatedLabelTop() - labelPaddingTop();
+}
+
 export interface FloatingLabelFieldProps {
   readonly controller: TextEditingController;
   readonly label?: string;
@@ -64,6 +78,8 @@ export function FloatingLabelField({
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const floated = focused || controller.text.length > 0;
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  // What a label longer than the field's width adds by wrapping; the field makes room for it above.
+  const [labelHeight, setLabelHeight] = useState<number | null>(null);
   // Starts where it belongs, so a field that already holds text shows its label up from the first frame.
   const [progress] = useState(() => new Animated.Value(floated ? 1 : 0));
 
@@ -81,16 +97,22 @@ export function FloatingLabelField({
   const onLayout = (event: LayoutChangeEvent) => setFieldHeight(event.nativeEvent.layout.height);
 
   let labelView: ReactNode = null;
+  let extra = 0;
   if (label !== undefined) {
     const style = floated ? kLabelTextStyle() : restingLabelStyle;
     const padding = {
       left: ScreenSize.r(12),
-      top: ScreenSize.r(24),
+      top: labelPaddingTop(),
       right: ScreenSize.r(12),
       bottom: ScreenSize.r(15),
     };
-    const floatedTop = -StringExtension.textSize('A', kTextStyle()).height - ScreenSize.h(10);
-    const boxHeight = padding.top + padding.bottom + StringExtension.textSize(label, style).height;
+    const floatedTop = floatedLabelTop();
+    const lineHeight = StringExtension.textSize(label, style).height;
+    const oneLineHeight = padding.top + padding.bottom + lineHeight;
+    const grown = (labelHeight ?? oneLineHeight) - oneLineHeight;
+    // Less than half a line is the estimate's rounding, not a second line.
+    extra = grown > lineHeight / 2 ? grown : 0;
+    const boxHeight = oneLineHeight + extra;
     const position =
       fieldHeight === null
         ? floated
@@ -103,6 +125,7 @@ export function FloatingLabelField({
           testID={`${testID}.label`}
           disabled={!labelFocuses}
           onPress={() => inputRef.current?.focus()}
+          onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
           style={{
             paddingLeft: padding.left,
             paddingTop: padding.top,
@@ -110,16 +133,18 @@ export function FloatingLabelField({
             paddingBottom: padding.bottom,
           }}
         >
-          <AppText numberOfLines={1} style={[style, { textAlign: 'center' }]}>
-            {label}
-          </AppText>
+          <AppText style={[style, { textAlign: 'center' }]}>{label}</AppText>
         </Pressable>
       </Animated.View>
     );
   }
 
   return (
-    <View testID={testID} onLayout={onLayout} style={{ justifyContent: 'flex-end', overflow: 'visible' }}>
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={{ justifyContent: 'flex-end', overflow: 'visible', paddingTop: extra }}
+    >
       {children}
       {labelView}
     </View>

@@ -80,6 +80,7 @@ export function MonthCalendar({
   const arrowButton = (name: 'arrow_back' | 'arrow_forward', onPressed: (() => void) | undefined, id: string) => (
     <DefaultIconButton
       testID={`${testID}.${id}`}
+      size={{ width: ScreenSize.r(26), height: ScreenSize.r(26) }}
       backgroundColor="#FFFFFF1A"
       onPressed={onPressed}
       icon={<AppIcon name={name} size={ScreenSize.r(20)} />}

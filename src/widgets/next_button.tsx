@@ -30,7 +30,7 @@ export function NextButton({ onPressed, isEnabled, testID = 'next_button' }: Nex
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: isEnabled ? SelectionLook.fill : '#FFFFFF',
-        borderWidth: isEnabled ? SelectionLook.borderWidth : 0,
+        borderWidth: isEnabled ? ScreenSize.r(SelectionLook.borderWidth) : 0,
         borderColor: SelectionLook.border,
         opacity: pressed ? 0.8 : 1,
       })}

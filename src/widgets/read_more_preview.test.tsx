@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeGradientRenderer } from '../platform/gradient/fake';
-import { previewLayout, ReadMorePreview } from './read_more_preview';
+import { previewLayout, ReadMorePreview, wholeLinesCap } from './read_more_preview';
 
 const CAP = 100;
 
@@ -40,6 +40,18 @@ describe('previewLayout', () => {
     ['an empty text gets no fade', 0, 0, false],
   ])('%s', (_name, measured, height, capped) => {
     expect(previewLayout(measured, CAP)).toEqual(height === undefined ? { capped } : { boxHeight: height, capped });
+  });
+});
+
+describe('wholeLinesCap', () => {
+  it.each<[number, number | undefined, number]>([
+    [70, 20, 60],
+    [70, 24, 48],
+    [60, 20, 60],
+    [10, 24, 0],
+    [70, undefined, 70],
+  ])('a cap of %d over lines of %s keeps %d', (cap, lineHeight, kept) => {
+    expect(wholeLinesCap(cap, lineHeight)).toBe(kept);
   });
 });
 

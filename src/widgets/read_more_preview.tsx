@@ -13,6 +13,12 @@ export interface PreviewLayout {
   readonly capped: boolean;
 }
 
+/** `cap` rounded down to whole lines of `lineHeight`, so that a cut falls between lines, never through one. */
+export function wholeLinesCap(cap: number, lineHeight: number | undefined): number {
+  if (lineHeight === undefined || lineHeight <= 0) return cap;
+  return Math.floor(cap / lineHeight + 1e-6) * lineHeight;
+}
+
 export function previewLayout(measured: number | undefined, cap: number): PreviewLayout {
   if (measured === undefined) return { capped: false };
   return { boxHeight: Math.min(measured, cap), capped: measured > cap };

@@ -35,6 +35,20 @@ const OSWALD_HEAVY: FontMetrics = { lineHeightFactor: 1.482, asciiWidths: OSWALD
 // the marks that take no room, so a run of Myanmar text comes out about right.
 const NOTO_MYANMAR: FontMetrics = { lineHeightFactor: 2.184, asciiWidths: NOTO_MYANMAR_REGULAR, averageWidth: 666 };
 
+/**
+ * The shortest line, over the font size, that holds the stacked marks of Myanmar text in Noto Sans
+ * Myanmar: its glyphs reach up to 1.01 and down to 0.54 of the size, and a line box centres the
+ * font's ascent (1.324) and descent (0.86) in itself, so both ends need 1.56; a little more for safety.
+ */
+export const MYANMAR_INK_LINE_FACTOR = 1.6;
+
+const MYANMAR_LETTERS = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
+
+/** Whether `text` holds letters of the Myanmar script. */
+export function hasMyanmarLetters(text: string): boolean {
+  return MYANMAR_LETTERS.test(text);
+}
+
 /** The metrics of a family of ours; an unknown family is measured as Oswald. */
 export function fontMetrics(family: string | undefined): FontMetrics {
   if (family?.startsWith('NotoSansMyanmar')) return NOTO_MYANMAR;

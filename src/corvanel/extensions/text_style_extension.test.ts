@@ -31,6 +31,24 @@ describe('TextStyleExtension.localizedTextStyle', () => {
       { color: '#7F7F7F', fontFamily: 'NotoSansMyanmar' },
     ],
     [
+      'English keeps a set line height',
+      English,
+      { fontSize: 12, lineHeight: 12 },
+      { fontSize: 12, lineHeight: 12, fontFamily: 'Oswald' },
+    ],
+    [
+      'Myanmar lines are 0.5 of the new size higher than the factor the style had',
+      Myanmar,
+      { fontSize: 12, lineHeight: 12 },
+      { fontSize: 10.5, lineHeight: 15.75, fontFamily: 'NotoSansMyanmar' },
+    ],
+    [
+      'a line height without a size stays as it is',
+      Myanmar,
+      { lineHeight: 20 },
+      { lineHeight: 20, fontFamily: 'NotoSansMyanmar' },
+    ],
+    [
       'a family set before is replaced',
       English,
       { fontFamily: 'Roboto', fontSize: 12 },

@@ -6,7 +6,7 @@ import type { FontFamily } from '../../platform/fonts/types';
 
 /** The font sizes of non-English texts are this many font units smaller. */
 const NON_ENGLISH_SIZE_STEP = 1.5;
-/** HTML line heights (factors of the font size) grow by this much outside English. */
+/** Line heights (factors of the font size) grow by this much outside English. */
 const NON_ENGLISH_LINE_HEIGHT_STEP = 0.5;
 
 export type FontWeightNumber = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -66,7 +66,8 @@ export function weightedFontFamily(base: string, weight: TextStyle['fontWeight']
 export const TextStyleExtension = {
   /**
    * A copy of `style` for `language` (the current one by default): the language's typeface
-   * in the face of the style's weight, and outside English a font size 1.5 font units smaller.
+   * in the face of the style's weight, and outside English a font size 1.5 font units smaller
+   * and a line height 0.5 of the font size higher than the style's factor.
    * A family set on the style before is replaced; set the weight before this step, not after.
    */
   localizedTextStyle(style: TextStyle, language: ELanguage = Localisations.curLanguage): TextStyle {
@@ -74,7 +75,11 @@ export const TextStyleExtension = {
     const { fontWeight, ...rest } = style;
     const localized: TextStyle = { ...rest, fontFamily: weightedFontFamily(languageFontFamily(chosen), fontWeight) };
     if (chosen !== ELanguage.English && style.fontSize !== undefined) {
-      localized.fontSize = style.fontSize - ScreenSize.sp(NON_ENGLISH_SIZE_STEP);
+      const fontSize = style.fontSize - ScreenSize.sp(NON_ENGLISH_SIZE_STEP);
+      localized.fontSize = fontSize;
+      if (style.lineHeight !== undefined && style.fontSize > 0) {
+        localized.lineHeight = (style.lineHeight / style.fontSize + NON_ENGLISH_LINE_HEIGHT_STEP) * fontSize;
+      }
     }
     return localized;
   },

@@ -8,6 +8,7 @@ import { CVCustomer, type CustomerUpdate } from '../../corvanel/models/cv_custom
 import { SimpleResponse } from '../../corvanel/models/cv_resource';
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { Localisations } from '../../helpers/localisations';
+import { ScreenSize } from '../../helpers/screen_size';
 import { createFakeAssetLoader } from '../../platform/assets/fake';
 import { fakeLineChartRenderer } from '../../platform/line_chart/fake';
 import { OverlayHost } from '../../widgets/overlay_host';
@@ -157,5 +158,28 @@ describe('the tracker screen', () => {
     expect(await screen.findByTestId('development_progress.tooltip')).toHaveTextContent('70.5 kg');
     fireEvent(area, 'pressOut', { nativeEvent: { locationX: 320, locationY: 100 } });
     expect(screen.queryByTestId('development_progress.tooltip')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['without a recorded weight the panel keeps 30 units over the bar', { ...CUSTOMER, weight_histories: [] }, 30],
+    ['with one it keeps 60 and lifts the bubble 45', { ...CUSTOMER, weight_goal: 66 }, 60],
+  ])('%s', async (_name, customer, room) => {
+    render(<App vm={tracker(customer)} />);
+    await screen.findByTestId('development_progress.goal_panel');
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('development_progress.bubble_room').height).toBeCloseTo(ScreenSize.h(room));
+    // The holder sits at the handle's centre (half the 20-unit handle), less the lift.
+    const lift = room === 60 ? ScreenSize.h(45) : 0;
+    expect(style('development_progress.bubble_holder')).toMatchObject({ height: 0 });
+    expect(style('development_progress.bubble_holder').top).toBeCloseTo(ScreenSize.r(20) / 2 - lift);
+  });
+
+  it('heads the BMI panel "BMI  " and turns the calendar with 26-unit buttons', async () => {
+    render(<App vm={tracker(CUSTOMER)} />);
+    expect((await screen.findByTestId('development_progress.bmi_heading')).props.children).toBe('BMI  ');
+    for (const id of ['previous', 'next']) {
+      const button = StyleSheet.flatten(screen.getByTestId(`development_progress.calendar.${id}`).props.style);
+      expect([button.width, button.height]).toEqual([ScreenSize.r(26), ScreenSize.r(26)]);
+    }
   });
 });

@@ -34,6 +34,7 @@ import {
   plotArea,
   toPixels,
   tooltipText,
+  touchedSpots,
 } from './weight_chart_layout';
 
 const WHITE = '#FFFFFF';
@@ -46,6 +47,8 @@ const BACKGROUND = '#121212';
 const CALENDAR_FIRST: CalendarDay = { year: 2010, month: 10, day: 16 };
 const CALENDAR_LAST: CalendarDay = { year: 2040, month: 3, day: 14 };
 const CHART_CHANGE_MS = 150;
+/** How far the last record's bubble stands above the handle. */
+const BUBBLE_LIFT = 45;
 
 type Vm = { readonly vm: DevelopmentProgressViewModel };
 
@@ -194,14 +197,16 @@ function ProgressBar({ vm, value, goalSet }: Vm & { value: number; goalSet: bool
           </View>
         )}
       </View>
+      {/* A box of no height at the handle's centre: the bubble is centred on it, then lifted. */}
       <View
+        testID="development_progress.bubble_holder"
         pointerEvents="none"
         style={[
           styles.bubble,
           {
             width: bubbleWidth,
             left: left + handle / 2 - bubbleWidth / 2,
-            bottom: handle + (vm.lastRecord ? ScreenSize.h(-5) : 0),
+            top: handle / 2 - (vm.lastRecord ? ScreenSize.h(BUBBLE_LIFT) : 0),
           },
         ]}
       >
@@ -278,7 +283,10 @@ function LostWeightView({ vm }: Vm) {
           </AppText>
         </View>
       )}
-      <View style={{ height: ScreenSize.h(vm.lastRecordedWeight ? 90 : 60) }} />
+      <View
+        testID="development_progress.bubble_room"
+        style={{ height: ScreenSize.h(vm.lastRecordedWeight ? 60 : 30) }}
+      />
       <ProgressBar vm={vm} value={progress} goalSet={goalSet} />
       <View style={[styles.spread, { marginTop: ScreenSize.h(8) }]}>
         <WeightValue testID="development_progress.starting_weight" value={vm.startingWeight} />
@@ -300,6 +308,7 @@ function LostWeightView({ vm }: Vm) {
             testID="development_progress.record"
             text={Localisations.getText('ID_Record')}
             isExpanded
+            fontFamily="Oswald"
             enabled={wholeGoal}
             onPressed={() => openRecordSheet(vm)}
           />
@@ -311,6 +320,7 @@ function LostWeightView({ vm }: Vm) {
             text={Localisations.getText(wholeGoal ? 'ID_ResetGoal' : 'ID_Goal')}
             type={AppButtonType.SECONDARY}
             isExpanded
+            fontFamily="Oswald"
             onPressed={() => (wholeGoal ? askToResetGoal(vm) : openGoalSheet(vm))}
           />
         </View>
@@ -358,7 +368,7 @@ function HistoryView({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
 
 function HistoryChart({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
   const [width, setWidth] = useState(0);
-  const [touched, setTouched] = useState<ChartSpot | undefined>(undefined);
+  const [touched, setTouched] = useState<readonly ChartSpot[]>([]);
   const unitLabel = weightUnitLabel(vm.startingWeight.unit);
   const points = vm.chartData;
   const spots = vm.chartHistory.flatMap((record) => (record.spot ? [record.spot] : []));
@@ -380,17 +390,8 @@ function HistoryChart({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
         })
       : undefined;
   const area = plotArea(width, height);
-  const touch = (event: GestureResponderEvent) => {
-    const x = event.nativeEvent.locationX;
-    let nearest: ChartSpot | undefined;
-    let distance = Infinity;
-    for (const point of points) {
-      const d = Math.abs(toPixels(point, area, top).x - x);
-      if (d < distance) [nearest, distance] = [point, d];
-    }
-    setTouched(nearest);
-  };
-  const tip = touched && toPixels(touched, area, top);
+  const touch = (event: GestureResponderEvent) =>
+    setTouched(touchedSpots(points, event.nativeEvent.locationX, area, top));
   const { LineChartView } = renderer;
   return (
     <View testID="development_progress.history">
@@ -404,7 +405,7 @@ function HistoryChart({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
         accessibilityLabel={points.map((p) => `${p.x.toFixed(3)}:${p.y}`).join(' ')}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         onPressIn={touch}
-        onPressOut={() => setTouched(undefined)}
+        onPressOut={() => setTouched([])}
         style={{ width: '100%', height: height || undefined, aspectRatio: 1.4 }}
       >
         {drawing && (
@@ -422,13 +423,20 @@ function HistoryChart({ vm, renderer }: Vm & { renderer: LineChartRenderer }) {
             }}
           />
         )}
-        {tip && touched && (
-          <View pointerEvents="none" style={[styles.tooltip, { left: tip.x - 50, top: Math.max(0, tip.y - 36) }]}>
-            <AppText testID="development_progress.tooltip" style={[text(DARK, 10), styles.center]}>
-              {tooltipText(touched.y, unitLabel)}
-            </AppText>
-          </View>
-        )}
+        {touched.map((spot, index) => {
+          const tip = toPixels(spot, area, top);
+          return (
+            <View
+              key={index}
+              pointerEvents="none"
+              style={[styles.tooltip, { left: tip.x - 50, top: Math.max(0, tip.y - 36) }]}
+            >
+              <AppText testID="development_progress.tooltip" style={[text(DARK, 10), styles.center]}>
+                {tooltipText(spot.y, unitLabel)}
+              </AppText>
+            </View>
+          );
+        })}
       </Pressable>
     </View>
   );
@@ -441,7 +449,12 @@ function BMIView({ vm }: Vm) {
   const category = vm.bmiCategory;
   return (
     <View testID="development_progress.bmi_panel">
-      <AppText style={{ color: WHITE, fontSize: ScreenSize.sp(16), fontFamily: 'Oswald' }}>BMI </AppText>
+      <AppText
+        testID="development_progress.bmi_heading"
+        style={{ color: WHITE, fontSize: ScreenSize.sp(16), fontFamily: 'Oswald' }}
+      >
+        {'BMI  '}
+      </AppText>
       <AppText testID="development_progress.bmi_category">
         <AppText style={{ color: GREY, fontSize: ScreenSize.sp(14), fontFamily: 'Oswald' }}>
           {`${Localisations.getText('ID_YouAre')} `}
@@ -450,9 +463,8 @@ function BMIView({ vm }: Vm) {
           {BMICategoryExtension.title(category)}
         </AppText>
       </AppText>
-      <View style={{ height: ScreenSize.h(30) }} />
       <BMIChart testID="development_progress.bmi_chart" bmi={vm.bmi} axis="horizontal" />
-      <View style={{ height: ScreenSize.h(40) }} />
+      <View style={{ height: ScreenSize.h(20) }} />
     </View>
   );
 }
@@ -499,7 +511,7 @@ const styles = StyleSheet.create({
   handle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   handleHalo: { backgroundColor: '#2CD02026', alignItems: 'center', justifyContent: 'center' },
   handleDot: { backgroundColor: GREEN, borderWidth: 2, borderColor: WHITE },
-  bubble: { position: 'absolute', alignItems: 'center' },
+  bubble: { position: 'absolute', height: 0, alignItems: 'center', justifyContent: 'center' },
   bubbleBox: { backgroundColor: GREEN, height: ScreenSize.h(30), justifyContent: 'center' },
   pointer: {
     position: 'absolute',

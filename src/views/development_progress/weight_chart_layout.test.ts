@@ -1,7 +1,15 @@
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { ELanguage, Localisations } from '../../helpers/localisations';
 import { axisDates, monthLabelIndexes } from './development_progress_rules';
-import { chartBetween, curvePath, dottedPoints, layoutWeightChart, plotArea, tooltipText } from './weight_chart_layout';
+import {
+  chartBetween,
+  curvePath,
+  dottedPoints,
+  layoutWeightChart,
+  plotArea,
+  tooltipText,
+  touchedSpots,
+} from './weight_chart_layout';
 
 const NOW = DateTime.local(2026, 6, 11, 9, 45);
 const axis = axisDates(NOW);
@@ -103,5 +111,38 @@ describe('the weight chart drawing', () => {
     [70.5, '70.5 kg'],
   ])('the tooltip of %d reads %s', (y, text) => {
     expect(tooltipText(y, 'kg')).toBe(text);
+  });
+});
+
+describe('touchedSpots', () => {
+  const area = plotArea(350, 250);
+  const at = (x: number) => area.left + (x / 10) * (area.right - area.left);
+  it.each<[string, { x: number; y: number }[], number, { x: number; y: number }[]]>([
+    [
+      'the nearest point across',
+      [
+        { x: 0, y: 70 },
+        { x: 9, y: 71 },
+        { x: 10, y: 72 },
+      ],
+      at(8.8),
+      [{ x: 9, y: 71 }],
+    ],
+    [
+      'every point as near as the nearest',
+      [
+        { x: 9, y: 70 },
+        { x: 9, y: 71 },
+        { x: 3, y: 72 },
+      ],
+      at(9.2),
+      [
+        { x: 9, y: 70 },
+        { x: 9, y: 71 },
+      ],
+    ],
+    ['nothing on an empty chart', [], at(5), []],
+  ])('%s', (_name, points, x, touched) => {
+    expect(touchedSpots(points, x, area, 72)).toEqual(touched);
   });
 });

@@ -45,6 +45,16 @@ export function toPixels(point: ChartSpot, area: PlotArea, top: number): { x: nu
 }
 
 /**
+ * The points a touch at `x` (pixels across the box) reaches: those nearest to it across, every one
+ * of them when several lie as near (points of one day, or above one another).
+ */
+export function touchedSpots(points: readonly ChartSpot[], x: number, area: PlotArea, top: number): ChartSpot[] {
+  const distances = points.map((point) => Math.abs(toPixels(point, area, top).x - x));
+  const nearest = Math.min(...distances);
+  return points.filter((_, index) => (distances[index] ?? Infinity) - nearest < 0.5);
+}
+
+/**
  * A smooth curve through the points. Each step's control points sit a third of the way along at
  * the height of their own end, so the curve never swings above or below its neighbouring points.
  */

@@ -3,8 +3,9 @@ import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import type { GradientViewProps } from '../../platform/gradient/types';
 import { AppText } from '../../widgets/app_text';
+import { htmlLineHeight } from '../../widgets/html/html_layout';
 import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
-import { ReadMorePreview } from '../../widgets/read_more_preview';
+import { ReadMorePreview, wholeLinesCap } from '../../widgets/read_more_preview';
 import { openArticleLink } from './article_links';
 
 export interface ArticleDescriptionPreviewProps {
@@ -19,7 +20,10 @@ export interface ArticleDescriptionPreviewProps {
   readonly testID: string;
 }
 
-/** An article's description cut at `cap` under a fade, with a green "see more"; links open as article links. */
+/**
+ * An article's description cut at `cap` under a fade, with a green "see more"; links open as article
+ * links. The cut is rounded down to whole lines of the text's own line height, so no line is sliced.
+ */
 export function ArticleDescriptionPreview({
   text,
   contentKey,
@@ -32,7 +36,7 @@ export function ArticleDescriptionPreview({
     <ReadMorePreview
       testID={testID}
       contentKey={contentKey}
-      cap={cap}
+      cap={wholeLinesCap(cap, htmlLineHeight(styles['*']))}
       fadeHeight={ScreenSize.h(25)}
       fadeColors={fadeColors}
       seeMore={

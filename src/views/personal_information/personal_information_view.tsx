@@ -114,7 +114,10 @@ function PersonalInformationMobile({ vm }: { vm: PersonalInformationViewModel })
   const insets = useInsets();
   const text = (key: string) => Localisations.getText(key);
   const gap = <View style={{ height: ScreenSize.h(12) }} />;
-  const row = (...fields: ReactNode[]) => <View style={[styles.row, { gap: ScreenSize.w(16) }]}>{fields}</View>;
+  // Fields side by side share their underline's height even when one label wraps onto a second line.
+  const row = (...fields: ReactNode[]) => (
+    <View style={[styles.row, { gap: ScreenSize.w(16), alignItems: 'flex-end' }]}>{fields}</View>
+  );
   const agreed = TextStyleExtension.localizedTextStyle({
     color: '#BDBDBD',
     fontSize: ScreenSize.sp(14),

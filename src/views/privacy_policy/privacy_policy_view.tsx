@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { weightedFontFamily } from '../../corvanel/extensions/text_style_extension';
 import { useViewModel } from '../../core/base/use_view_model';
 import { Localisations } from '../../helpers/localisations';
-import { ScreenSize } from '../../helpers/screen_size';
-import { InformationPageLayout } from '../about_us/information_page_layout';
+import { appBarTitleStyle, InformationPageLayout } from '../about_us/information_page_layout';
 import { PrivacyPolicyViewModel } from './privacy_policy_view_model';
 
 export interface PrivacyPolicyViewProps {
@@ -23,8 +22,8 @@ export function PrivacyPolicyView({ viewModel }: PrivacyPolicyViewProps) {
 }
 
 function PrivacyPolicyMobile({ vm }: { vm: PrivacyPolicyViewModel }) {
-  // The policy's page is English in every language, and so is its type.
-  const oswald = { color: '#FFFFFF', fontSize: ScreenSize.sp(20), fontFamily: weightedFontFamily('Oswald', 500) };
+  // The policy's page is English in every language, and so is its type; the size is the app bars' own.
+  const oswald = { ...appBarTitleStyle(), fontFamily: weightedFontFamily('Oswald', 500) };
   return (
     <InformationPageLayout
       name="privacy_policy"

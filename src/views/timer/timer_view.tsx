@@ -16,6 +16,7 @@ import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { CountDownController, CountDownView } from '../../widgets/count_down_view';
 import { DefaultIconButton } from '../../widgets/default_icon_button';
+import { floatedLabelRise } from '../../widgets/floating_label_field';
 import { useInsets } from '../../widgets/overlay_host';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { RangeTextInputFormatter } from '../../widgets/text_input_formatter/range_text_input_formatter';
@@ -201,6 +202,8 @@ function TimerItemView({ position, timerExercise, onChanged }: TimerItemViewProp
   const title = useControllerText(controllers.title);
   // The Myanmar labels of the two time fields are about half as long again as the English ones.
   const timeFieldWidth = Localisations.curLanguage === ELanguage.Myanmar ? 108 : 72;
+  // The two fields' labels float above them: the row keeps them clear of the dividers.
+  const labelRoom = { paddingTop: Math.max(0, floatedLabelRise()) + ScreenSize.h(6) };
   const report = () => onChanged(controllers.title.text, controllers.work.text, controllers.rest.text);
   return (
     <View testID={`timer.item.${position}`} style={styles.row}>
@@ -216,7 +219,7 @@ function TimerItemView({ position, timerExercise, onChanged }: TimerItemViewProp
           report();
         }}
       />
-      <View style={[styles.timeField, { width: timeFieldWidth }]}>
+      <View style={[styles.timeField, labelRoom, { width: timeFieldWidth }]}>
         <AppTextField
           testID={`timer.item.${position}.work`}
           controller={controllers.work}
@@ -227,7 +230,7 @@ function TimerItemView({ position, timerExercise, onChanged }: TimerItemViewProp
           onChanged={report}
         />
       </View>
-      <View style={[styles.timeField, { width: timeFieldWidth }]}>
+      <View style={[styles.timeField, labelRoom, { width: timeFieldWidth }]}>
         <AppTextField
           testID={`timer.item.${position}.rest`}
           controller={controllers.rest}

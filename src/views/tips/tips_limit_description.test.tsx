@@ -6,7 +6,9 @@ import { TipsLimitDescription } from './tips_limit_description';
 import { inEnglishWithQuietLog } from '../../widgets/test_support/english_texts';
 
 const MAX = 120;
-const cap = () => MAX - ScreenSize.h(30);
+// The room less "see more"'s, rounded down to whole lines of the text (14 units at line height 1.4).
+const lineHeight = () => Math.round(1.4 * ScreenSize.sp(14));
+const cap = () => Math.floor((MAX - ScreenSize.h(30)) / lineHeight()) * lineHeight();
 
 function laidOut(height: number) {
   fireEvent(screen.getByTestId('tips.description.content'), 'layout', {
@@ -30,6 +32,13 @@ describe('TipsLimitDescription', () => {
     laidOut(height(cap()));
     expect(boxHeight()).toBe(Math.min(height(cap()), cap()));
     expect(screen.queryByTestId('tips.description.see_more') !== null).toBe(cut);
+  });
+
+  it('cuts between two lines of the text, never through one', () => {
+    render(<TipsLimitDescription text="<p>Eat <strong>well</strong></p>" maxHeight={MAX} />);
+    laidOut(MAX * 3);
+    expect(cap()).toBeLessThan(MAX - ScreenSize.h(30));
+    expect(Number(boxHeight()) % lineHeight()).toBe(0);
   });
 
   it('plain text goes through the same renderer', () => {

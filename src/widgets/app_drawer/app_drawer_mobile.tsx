@@ -202,6 +202,9 @@ function widgets(vm: AppDrawerViewModel): DrawerEntry[] {
   ];
 }
 
+/** Oswald's ink past a line of height 1.0, above and below, over the font size. */
+const INK_ROOM = 0.2;
+
 function AppDrawerHeader() {
   const name = GlobalVariables.customer.fullName ?? '';
   const fontSize = ScreenSize.sp(20);
@@ -213,7 +216,13 @@ function AppDrawerHeader() {
         testID="app_drawer.name"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.fill, { color: '#FFFFFF', fontSize, fontWeight: '400', lineHeight: fontSize }]}
+        style={[
+          styles.fill,
+          { color: '#FFFFFF', fontSize, fontWeight: '400', lineHeight: fontSize },
+          // Two lines cut at a line height of 1.0 would clip the letters' tops and descenders: the box
+          // clips a little further out and keeps its place.
+          { paddingVertical: fontSize * INK_ROOM, marginVertical: -fontSize * INK_ROOM },
+        ]}
       >
         {name}
       </AppText>

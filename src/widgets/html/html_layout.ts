@@ -256,6 +256,12 @@ function computeStyle(tag: string, parent: Computed, styles: HtmlStyleMap): Comp
   return { ...styled, margin: { top: vertical, right: 0, bottom: vertical, left: 0 } };
 }
 
+/** The height of one line of a style's text in pixels, as the renderer sets it; none without a line height. */
+export function htmlLineHeight(style: HtmlStyle | undefined): number | undefined {
+  if (style?.lineHeight === undefined || style.fontSize === undefined) return undefined;
+  return Math.round(style.lineHeight * style.fontSize);
+}
+
 function runStyle(computed: Computed, language: ELanguage): RunStyle {
   const family = computed.fontFamily ?? languageFontFamily(language);
   return {
