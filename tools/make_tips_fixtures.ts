@@ -30,6 +30,9 @@ const categories = JSON.parse(readFileSync(categoriesFile, 'utf8')) as Category[
 // How many tips each category holds: the first fills three pages of five, the last holds none.
 const TIP_COUNTS: Readonly<Record<number, number>> = { 11: 12, 12: 4, 13: 3, 14: 2, 15: 2, 16: 0 };
 
+// The clips of the backend's media that fit a category: a workout for the training tips.
+const CATEGORY_CLIPS: Readonly<Record<string, string>> = { TRAINING: 'exercises/whole_body.mp4' };
+
 const PALETTE: readonly [string, string][] = [
   ['#2CD020', '#0B3D07'],
   ['#20A4D0', '#072F3D'],
@@ -43,8 +46,16 @@ function colours(index: number): [string, string] {
   return PALETTE[index % PALETTE.length] ?? ['#2CD020', '#0B3D07'];
 }
 
-/** A category's banner: wide, with waves, and no text (the cards carry none). */
-function categorySvg(index: number): string {
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * A category's banner: wide, with waves, and the category's name in both languages drawn in the
+ * middle (the cards carry no text of their own, so the picture tells the categories apart). The
+ * names keep to the middle 280 of the 480 across, which the tall header's crop still shows.
+ */
+function categorySvg(index: number, category: Category): string {
   const [light, dark] = colours(index);
   const waves = Array.from({ length: 4 }, (_, i) => {
     const y = 60 + i * 28;
@@ -55,6 +66,9 @@ function categorySvg(index: number): string {
   <rect width="480" height="200" fill="url(#g)"/>
   ${waves}
   <circle cx="${400 - index * 20}" cy="48" r="26" fill="${light}" opacity="0.8"/>
+  <rect x="100" y="62" width="280" height="96" rx="14" fill="#000000" opacity="0.45"/>
+  <text x="240" y="108" text-anchor="middle" font-family="Oswald" font-weight="700" font-size="40" letter-spacing="2" fill="#FFFFFF">${escapeXml(category.name.toUpperCase())}</text>
+  <text x="240" y="142" text-anchor="middle" font-family="Noto Sans Myanmar" font-weight="700" font-size="20" fill="${light}">${escapeXml(category.name_mm)}</text>
 </svg>`;
 }
 
@@ -74,8 +88,21 @@ function tipSvg(index: number): string {
 </svg>`;
 }
 
+const FONTS = join(__dirname, '..', 'node_modules', '@expo-google-fonts');
+
 function render(svg: string, file: string): void {
-  writeFileSync(join(pictureDir, file), new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng());
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'original' },
+    font: {
+      loadSystemFonts: false,
+      fontFiles: [
+        join(FONTS, 'oswald', '700Bold', 'Oswald_700Bold.ttf'),
+        join(FONTS, 'noto-sans-myanmar', '700Bold', 'NotoSansMyanmar_700Bold.ttf'),
+      ],
+      defaultFontFamily: 'Oswald',
+    },
+  });
+  writeFileSync(join(pictureDir, file), resvg.render().asPng());
 }
 
 const ADVICE_EN = [
@@ -144,8 +171,8 @@ function tips(): Record<string, unknown>[] {
           picture === undefined
             ? []
             : [{ id: id * 10, mime: 'image/png', name: picture, media_type: 'IMAGE', file: picture }],
-        // The second tip carries the one video: a clip the backend serves itself.
-        ...(id === 1002 ? { video_file: 'exercises/core.mp4' } : {}),
+        // The first tip of a category with a clip of its own carries it, served by the backend itself.
+        ...(n === 1 && CATEGORY_CLIPS[category.code] ? { video_file: CATEGORY_CLIPS[category.code] } : {}),
         author_article: id % 4 === 3 ? '' : 'Velomira coaches',
         share: 0,
         views: id - 1000,
@@ -163,7 +190,7 @@ async function writeJson(file: string, value: unknown): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(pictureDir, { recursive: true });
   categories.forEach((category, index) => {
-    render(categorySvg(index), `category_${category.id}.png`);
+    render(categorySvg(index, category), `category_${category.id}.png`);
     category.media = [
       {
         id: category.id * 10,

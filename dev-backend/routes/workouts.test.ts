@@ -232,6 +232,17 @@ describe('the catalogue', () => {
     expect([page['totalRows'], ids(page['items'])]).toEqual([total, shown]);
   });
 
+  it('names every exercise in Myanmar too', async () => {
+    const token = await signIn();
+    const items: Json[] = [];
+    for (const target of ['DYNAMIC', 'LOWER', 'UPPER', 'WHOLE', 'CORE', 'STATIC']) {
+      const page = data(await call('GET', `/exercise?limit=50&page=1&f_target=${target}`, { token }));
+      items.push(...(page['items'] as Json[]));
+    }
+    const unnamed = items.filter((item) => !/[\u1000-\u109f]/.test(String(item['name_mm'] ?? item['title_mm'] ?? '')));
+    expect([items.length, unnamed.map((item) => item['id'])]).toEqual([workoutFixture.exercises.length, []]);
+  });
+
   it('refuses a target that names no body area', async () => {
     const token = await signIn();
     expect((await call('GET', '/exercise?limit=5&page=1&f_target=LEGS', { token })).status).toBe(400);
