@@ -61,7 +61,7 @@ describe('tips', () => {
     await scrollUntil(page, 'tips_category_detail.list', 'tips_category_detail.item.11');
     await shoot(page, 'category_paged');
 
-    // A tip with a picture, its author and a video; shared through the app's own sheet in a browser.
+    // A tip with a picture and its author; shared through the app's own sheet in a browser.
     await shown(page, 'tips_category_detail.row.1').click();
     await waitShown(page, 'tip_details.title');
     assert.equal(
@@ -70,7 +70,6 @@ describe('tips', () => {
     );
     assert.equal(await textOf(page, 'tip_details.date.date'), '25 Dec, 2026');
     await waitShown(page, 'tip_details.author');
-    assert.notEqual(await page.locator('[data-testid="tip_details.video"]:visible').count(), 0);
     await shoot(page, 'tip');
     await shown(page, 'tip_details.share').click();
     await waitShown(page, 'share_sheet.copy');
@@ -111,16 +110,14 @@ describe('tips', () => {
     await shown(page, 'tips_categories.search.back').click();
     await waitShown(page, 'tips_categories.app_bar');
 
-    // A tip link opens its tip inside the tab, above the bottom bar.
+    // A tip link opens its tip inside the tab, above the bottom bar: a training tip with its workout clip.
     await page.evaluate(() => {
       window.history.pushState(null, '', '/tips');
-      window.location.hash = '1007';
+      window.location.hash = '1013';
     });
     await waitShown(page, 'tip_details.title');
-    assert.equal(
-      await textOf(page, 'tip_details.title'),
-      'Nutrition tip 7: Eat a handful of vegetables with every meal',
-    );
+    assert.equal(await textOf(page, 'tip_details.title'), 'Training tip 1: Keep your back straight on every lift');
+    assert.notEqual(await page.locator('[data-testid="tip_details.video"]:visible').count(), 0);
     assert.equal(await byTestId(page, 'home.bottom_bar').isVisible(), true);
     await shoot(page, 'app_link');
     await shown(page, 'tip_details.back').click();

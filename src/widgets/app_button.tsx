@@ -62,6 +62,7 @@ export function AppButton({
 }: AppButtonProps) {
   useAppLook();
   const radius = ScreenSize.r(12);
+  const rim = ScreenSize.r(2);
   const localized = TextStyleExtension.localizedTextStyle({
     fontSize: ScreenSize.sp(18),
     fontWeight: 400,
@@ -92,9 +93,10 @@ export function AppButton({
           minWidth: 88,
           minHeight: 36,
           borderRadius: radius,
-          borderWidth: ScreenSize.r(2),
+          borderWidth: rim,
           borderColor: YELLOW,
-          paddingHorizontal: ScreenSize.r(20),
+          // The rim is drawn inside the edge: the label's room is 20 units in from the edge, rim included.
+          paddingHorizontal: ScreenSize.r(20) - rim,
           backgroundColor: type === AppButtonType.SECONDARY ? DARK_SURFACE : 'transparent',
           alignItems: 'center',
           justifyContent: 'center',

@@ -38,12 +38,12 @@ it('the categories tab, a category page and a tip page read what the backend hol
   expect([category.rows.length, category.hasNext]).toEqual([12, false]);
 
   const details = new TipDetailsViewModel();
-  details.receive({ id: 1002 });
+  details.receive({ id: 1013 });
   await details.initState();
   expect([details.isBusy, details.article?.authorArticle, details.article?.linkVideo]).toEqual([
     false,
     'Velomira coaches',
-    `${s.backend.url}media/exercises/core.mp4`,
+    `${s.backend.url}media/exercises/whole_body.mp4`,
   ]);
   expect(s.requests.map((r) => r.path)).toEqual([
     '/setting-item?f_context=TIP_CATEGORY&limit=10&page=1',
@@ -51,7 +51,7 @@ it('the categories tab, a category page and a tip page read what the backend hol
     `${POSTS.replace('PAGE', '1')}&limit=5&f_category_id=11`,
     `${POSTS.replace('PAGE', '2')}&limit=5&f_category_id=11`,
     `${POSTS.replace('PAGE', '3')}&limit=5&f_category_id=11`,
-    '/posts/1002',
+    '/posts/1013',
   ]);
   for (const vm of [tab, category, details]) vm.dispose();
 });
