@@ -22,10 +22,18 @@ describe('tip routes', () => {
     expect(String(items[0]?.['title_mm'])).toMatch(/[\u1000-\u109F]/);
     expect(items[0]?.['media']).toEqual([]);
     expect((items[1]?.['media'] as Body[])[0]?.['url']).toBe(`${api.backend.url}media/tips/tip_3.png`);
-    expect(items[1]?.['link_video']).toBe(`${api.backend.url}media/exercises/core.mp4`);
     const last = data(await api.call('GET', `${TIPS.replace('page=1', 'page=3')}&limit=5&f_category_id=11`));
     expect(ids(last)).toEqual([1011, 1012]);
     expect(data(await api.call('GET', `${TIPS}&limit=5&f_category_id=16`))['totalRows']).toBe(0);
+    // The one video is a workout clip, on a training tip.
+    const training = data(await api.call('GET', `${TIPS}&limit=5&f_category_id=12`))['items'] as Body[];
+    expect(training.map((tip) => tip['link_video'] ?? null)).toEqual([
+      `${api.backend.url}media/exercises/whole_body.mp4`,
+      null,
+      null,
+      null,
+    ]);
+    expect(items.filter((tip) => tip['link_video'] !== undefined)).toEqual([]);
   });
 
   it.each<[string, string, number]>([
