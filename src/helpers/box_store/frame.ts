@@ -1,6 +1,6 @@
 import { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
-import { crc32 } from './crc32';
+import { crc32, wordViewOf } from './crc32';
 import { BoxStoreError } from './errors';
 import type { AdapterRegistry } from './type_adapter';
 import { utf8Length } from './utf8';
@@ -61,6 +61,7 @@ export type FrameVisitor = (key: BoxKey, value: unknown, offset: number, length:
 export function walkFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, adapters);
+  const words = wordViewOf(bytes);
   const size = bytes.length;
   let at = 0;
   while (at < size) {
@@ -68,7 +69,7 @@ export function walkFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: 
     const frameLength = view.getUint32(at, true);
     if (frameLength < MIN_FRAME || frameLength > size - at) break;
     const checksumAt = at + frameLength - 4;
-    if (crc32(bytes, at, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    if (crc32(bytes, at, checksumAt, words) !== view.getUint32(checksumAt, true)) break;
     reader.offset = at + 4;
     reader.limit = checksumAt;
     let key: BoxKey;

@@ -8,6 +8,9 @@ const texts: [string, string][] = [
   ['a leading byte-order mark', '\uFEFFa text long enough for the platform decoder'],
   ['a long mixed text', 'ကြက်ဥ 🥚 '.repeat(40)],
   ['the empty text', ''],
+  ['an ASCII text of 64 bytes', 'x'.repeat(64)],
+  ['an ASCII text of 65 bytes', 'y'.repeat(65)],
+  ['a short text that turns non-ASCII at its last letter', 'Morning workout é'],
 ];
 
 const malformed: [string, number[]][] = [

@@ -7,12 +7,31 @@ const LONG_TEXT = 12;
 const platformDecoder =
   typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+// Most stored texts are short and ASCII (names, notes). Copied into a plain array of their length
+// and made into a string by one call, they skip the platform decoder's cost per call.
+const SHORT_TEXT = 64;
+const codeArrays: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
+
+/** The text when bytes[start, end) is short and all ASCII, else undefined. */
+function shortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
+  const codes = codeArrays[end - start];
+  if (codes === undefined) return undefined;
+  for (let i = start, k = 0; i < end; i++, k++) {
+    const c = bytes[i]!;
+    if (c >= 0x80) return undefined;
+    codes[k] = c;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
 function malformed(): BoxStoreError {
   return new BoxStoreError('A stored text is not valid UTF-8.');
 }
 
 /** The text in bytes[start, end); throws a BoxStoreError when the bytes are not well-formed UTF-8. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const ascii = shortAscii(bytes, start, end);
+  if (ascii !== undefined) return ascii;
   if (platformDecoder && end - start > LONG_TEXT) {
     try {
       return platformDecoder.decode(bytes.subarray(start, end));
