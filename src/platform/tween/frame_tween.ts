@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { roundToTenths } from './tenths';
+import { linearEasing, roundToTenths } from './tenths';
 import type { TweenPort } from './types';
 
 /** What the tween needs of the page: its frames and their clock. */
@@ -22,7 +22,7 @@ export function frameTween(frames: FrameSource): TweenPort {
       const start = frames.now();
       const step = () => {
         const t = durationMs <= 0 ? 1 : Math.min(1, (frames.now() - start) / durationMs);
-        setShown(roundToTenths(from + (to - from) * t));
+        setShown(roundToTenths(from + (to - from) * linearEasing(t)));
         handle = t < 1 ? frames.requestFrame(step) : null;
       };
       step();
