@@ -6,12 +6,15 @@ import { CVCustomer } from '../../corvanel/models/cv_customer';
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { GlobalVariables } from '../../helpers/global_variables';
 import { YoutubePlayerController, YoutubePlayerParams } from '../../widgets/youtube_player';
+import { FakeScreenOrientation } from '../../platform/orientation/fake';
+import { OverlayHost } from '../../widgets/overlay_host';
+import { captureBackKey } from '../../widgets/test_support/overlay_test_app';
 import { NewsFeedTabNavigator } from '../news_feed/news_feed_navigator';
 import { articleJson, CallLog, flush, ok, refused } from '../news_feed/test_support/article_fixtures';
 import { NewsFeedDetailView } from './news_feed_detail_view';
 import { NewsFeedDetailViewModel } from './news_feed_detail_view_model';
 
-function model() {
+function model(orientation = new FakeScreenOrientation()) {
   const getArticle = new CallLog<[number]>();
   const getComments = new CallLog<[number, number]>();
   const never = new CallLog<unknown[]>();
@@ -27,6 +30,7 @@ function model() {
       customer: () => ({ id: 7 }),
       now: () => DateTime.now(),
       makeYoutubeController: (id) => new YoutubePlayerController(id, new YoutubePlayerParams()),
+      orientation,
     },
   );
   return { vm, getArticle, getComments, createReaction };
@@ -97,5 +101,40 @@ describe('NewsFeedDetailView', () => {
       await flush();
     });
     expect(colour(1)).toBe('#9E9E9EFF');
+  });
+
+  it('the phone turned to landscape fills the screen with the video; the back key returns to the page, the next closes it', async () => {
+    const backKey = captureBackKey();
+    const orientation = new FakeScreenOrientation();
+    const { vm, getArticle, getComments } = model(orientation);
+    const close = jest.fn();
+    render(
+      <>
+        <NewsFeedDetailView id={12} close={close} viewModel={vm} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => {
+      getArticle.answer(0, ok(articleJson(12, { link_video: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' })));
+      await flush();
+      getComments.answer(0, ok({ page: 1, totalRows: 0, items: [] }));
+      await flush();
+    });
+    expect(screen.getByTestId('news_feed_detail.youtube.box')).toBeTruthy();
+    expect(screen.queryByTestId('news_feed_detail.fullscreen')).toBeNull();
+
+    act(() => orientation.turn('landscape'));
+    expect(screen.getByTestId('news_feed_detail.fullscreen')).toBeTruthy();
+    expect(screen.getByTestId('news_feed_detail.youtube.place')).toBeTruthy();
+    expect(screen.getAllByTestId('news_feed_detail.youtube.box')).toHaveLength(1);
+
+    act(() => void backKey.press());
+    await act(flush);
+    expect(screen.queryByTestId('news_feed_detail.fullscreen')).toBeNull();
+    expect([vm.isFullscreen, orientation.calls, close.mock.calls.length]).toEqual([false, ['all', 'portraitUp'], 0]);
+    act(() => void backKey.press());
+    expect(close).toHaveBeenCalledTimes(1);
+    backKey.restore();
+    vm.dispose();
   });
 });

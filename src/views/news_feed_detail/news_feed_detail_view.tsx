@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
@@ -15,16 +15,17 @@ import { AppCircularProgressIndicator } from '../../widgets/app_circular_progres
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CommentView, type SizedView } from '../../widgets/comment_view/comment_view';
-import { BackIconButton } from '../../widgets/default_icon_button';
+import { BackIconButton, DefaultIconButton } from '../../widgets/default_icon_button';
 import { appOverlays } from '../../widgets/overlay_stack';
 import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
-import { useScreenBackKey } from '../../widgets/screen_back_key';
+import { useIsScreenShown, useScreenBackKey } from '../../widgets/screen_back_key';
 import { useAppLook } from '../../widgets/use_app_look';
-import { YoutubePlayerIFrame } from '../../widgets/youtube_player';
+import { type YoutubePlayerController, YoutubePlayerIFrame } from '../../widgets/youtube_player';
 import { NewsfeedItem } from '../news_feed/newsfeed_item';
 import { isLikedBy } from '../news_feed/reactions';
 import { NewsFeedDetailViewModel } from './news_feed_detail_view_model';
+import { VerticalDragArea } from './vertical_drag';
 
 const GREEN = '#2CD020FF';
 const GREY = '#7F7F7FFF';
@@ -65,6 +66,10 @@ export function NewsFeedDetailView({ id, routeArticle, close, viewModel }: NewsF
     pop();
     return true;
   });
+  const isShown = useIsScreenShown();
+  useEffect(() => {
+    vm.setShownCheck(isShown);
+  }, [vm, isShown]);
   return <NewsFeedDetailMobile vm={vm} onBack={pop} />;
 }
 
@@ -87,6 +92,7 @@ function NewsFeedDetailMobile({ vm, onBack }: VmProps & { readonly onBack: () =>
   useAppLook();
   const article = vm.article;
   const inputRef = useRef<TextInput>(null);
+  useFullscreenVideo(vm);
   // The page keeps its app bar in every state, so a page that could not load can still be left.
   return (
     <Pressable testID="news_feed_detail" accessible={false} style={styles.page} onPress={() => UIUtility.removeFocus()}>
@@ -126,11 +132,7 @@ function NewsFeedDetailMobile({ vm, onBack }: VmProps & { readonly onBack: () =>
                   article={article}
                   isDetail
                   onLike={() => void vm.createReaction()}
-                  videoPlayer={
-                    vm.youtubeController === undefined ? undefined : (
-                      <YoutubePlayerIFrame controller={vm.youtubeController} testID="news_feed_detail.youtube" />
-                    )
-                  }
+                  videoPlayer={<ArticleYoutube vm={vm} />}
                 />
                 <View style={[styles.divider, { marginHorizontal: ScreenSize.w(20), height: ScreenSize.h(1) }]} />
                 <View style={{ height: ScreenSize.h(16) }} />
@@ -148,6 +150,53 @@ function NewsFeedDetailMobile({ vm, onBack }: VmProps & { readonly onBack: () =>
         </>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * The video in full screen lies above everything, the feed tab's bottom bar included; the back
+ * key closes it as it closes any overlay, and the page then leaves full screen.
+ */
+function useFullscreenVideo(vm: NewsFeedDetailViewModel): void {
+  const controller = vm.isFullscreen ? vm.youtubeController : undefined;
+  useEffect(() => {
+    if (controller === undefined) return;
+    const { id, result } = appOverlays.open(
+      'dialog',
+      (close) => <FullscreenVideo controller={controller} onExit={() => close()} />,
+      { barrierDismissible: false, useSafeArea: false },
+    );
+    void result.then(() => vm.exitFullscreen());
+    return () => appOverlays.dismiss(id);
+  }, [vm, controller]);
+}
+
+function FullscreenVideo({ controller, onExit }: { controller: YoutubePlayerController; onExit: () => void }) {
+  const insets = useInsets();
+  return (
+    <View testID="news_feed_detail.fullscreen" style={[StyleSheet.absoluteFill, styles.fullscreen]}>
+      <YoutubePlayerIFrame controller={controller} fill testID="news_feed_detail.youtube" />
+      <View style={[styles.exitFullscreen, { top: insets.top + ScreenSize.r(8), right: ScreenSize.r(8) }]}>
+        <DefaultIconButton
+          testID="news_feed_detail.exit_fullscreen"
+          icon={<AppIcon name="close" size={ScreenSize.r(24)} color="#FFFFFFFF" />}
+          onPressed={onExit}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The article's YouTube video in the page; while the page is in full screen, only its place. */
+function ArticleYoutube({ vm }: VmProps) {
+  const enterFullscreen = useCallback(() => vm.enterFullscreen(), [vm]);
+  const controller = vm.youtubeController;
+  if (controller === undefined) return undefined;
+  if (vm.isFullscreen) return <View testID="news_feed_detail.youtube.place" style={styles.youtubePlace} />;
+  return (
+    <VerticalDragArea onVerticalDrag={enterFullscreen}>
+      <YoutubePlayerIFrame controller={controller} testID="news_feed_detail.youtube" />
+    </VerticalDragArea>
   );
 }
 
@@ -325,4 +374,7 @@ const styles = StyleSheet.create({
   },
   inputBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: BUBBLE },
   input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  fullscreen: { backgroundColor: '#000000FF' },
+  exitFullscreen: { position: 'absolute' },
+  youtubePlace: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000FF' },
 });

@@ -1,6 +1,7 @@
 import { Article } from '../../core/data_models/articles_generic';
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { EventsManager } from '../../helpers/events_manager';
+import { FakeScreenOrientation } from '../../platform/orientation/fake';
 import { YoutubePlayerController, YoutubePlayerParams } from '../../widgets/youtube_player';
 import { articleJson, CallLog, flush, ok, refused } from '../news_feed/test_support/article_fixtures';
 import { NewsFeedDetailViewModel } from './news_feed_detail_view_model';
@@ -23,7 +24,7 @@ function commentPage(ids: number[], totalRows: number, page = 1) {
   return ok({ page, totalRows, items: ids.map((id) => commentJson(id)) });
 }
 
-function setUp(routeArticle?: Article) {
+function setUp(routeArticle?: Article, orientation = new FakeScreenOrientation()) {
   const getArticle = new CallLog<[number]>();
   const getComments = new CallLog<[number, number]>();
   const createComment = new CallLog<[number, string, number]>();
@@ -47,9 +48,10 @@ function setUp(routeArticle?: Article) {
         players.push(player);
         return player;
       },
+      orientation,
     },
   );
-  return { vm, getArticle, getComments, createComment, createReaction, deleteReaction, youtube, players };
+  return { vm, getArticle, getComments, createComment, createReaction, deleteReaction, youtube, players, orientation };
 }
 
 const fromList = (fields: Record<string, unknown> = {}) => Article.fromJson(articleJson(4, fields));
@@ -279,5 +281,63 @@ describe('NewsFeedDetailViewModel article likes and refresh', () => {
       [4, 1],
     ]);
     vm.dispose();
+  });
+});
+
+describe('NewsFeedDetailViewModel full screen of the YouTube video', () => {
+  const YOUTUBE = { link_video: 'https://youtu.be/dQw4w9WgXcQ' };
+
+  async function withVideo(fields: Record<string, unknown> = YOUTUBE) {
+    const world = setUp(fromList(fields));
+    await world.vm.initialize();
+    return world;
+  }
+
+  it('turning the phone to landscape fills the screen; turning back keeps it; leaving locks portrait and redraws 300 ms later', async () => {
+    const { vm, orientation } = await withVideo();
+    jest.useFakeTimers();
+    orientation.turn('landscape');
+    expect([vm.isFullscreen, orientation.calls]).toEqual([true, ['all']]);
+    orientation.turn('portrait');
+    expect(vm.isFullscreen).toBe(true);
+
+    const redraws = jest.fn();
+    vm.subscribe(redraws);
+    vm.exitFullscreen();
+    expect([vm.isFullscreen, orientation.calls, redraws.mock.calls.length]).toEqual([false, ['all', 'portraitUp'], 1]);
+    jest.advanceTimersByTime(299);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(redraws).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+    vm.dispose();
+  });
+
+  it('a page kept out of sight stays as it is when the phone turns', async () => {
+    const { vm, orientation } = await withVideo();
+    vm.setShownCheck(() => false);
+    orientation.turn('landscape');
+    expect([vm.isFullscreen, orientation.calls]).toEqual([false, []]);
+    vm.dispose();
+  });
+
+  it('an article without a YouTube video stays on the page when the phone turns', async () => {
+    const { vm, orientation } = await withVideo({ link_video: 'https://vimeo.com/1234' });
+    orientation.turn('landscape');
+    vm.enterFullscreen();
+    expect([vm.isFullscreen, orientation.calls]).toEqual([false, []]);
+    vm.dispose();
+  });
+
+  it('a linked article or the page closing leaves full screen in portrait and stops listening to turns', async () => {
+    const { vm, orientation, getArticle } = await withVideo();
+    vm.enterFullscreen();
+    EventsManager.fireGotoNewsFeedDetailEvent(20);
+    expect([vm.isFullscreen, orientation.calls]).toEqual([false, ['all', 'portraitUp']]);
+    getArticle.answer(0, ok(articleJson(20, YOUTUBE)));
+    await flush();
+    orientation.turn('landscape');
+    vm.dispose();
+    expect([orientation.calls, orientation.listenerCount]).toEqual([['all', 'portraitUp', 'all', 'portraitUp'], 0]);
   });
 });

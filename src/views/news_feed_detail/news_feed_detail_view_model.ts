@@ -34,6 +34,7 @@ export interface NewsFeedDetailDeps {
   readonly customer: () => Commenter;
   readonly now: () => DateTime;
   readonly makeYoutubeController: (videoId: string) => YoutubePlayerController;
+  readonly orientation: ScreenOrientation;
 }
 
 function ignoreFailure(work: Promise<void>): void {
@@ -60,6 +61,7 @@ const defaults: NewsFeedDetailDeps = {
   customer: () => GlobalVariables.customer,
   now: () => DateTime.now(),
   makeYoutubeController: (videoId) => youtubeControllerFor(videoId, platformOrientation),
+  orientation: platformOrientation,
 };
 
 function describe(error: unknown): string {
@@ -90,6 +92,10 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
   hasNextComments = false;
   /** Whether the send icon shows; unset until the page has opened. */
   isComment: boolean | undefined;
+  /** The page's own full screen: the YouTube player fills the screen, which may turn every way. */
+  isFullscreen = false;
+  // A page kept out of sight (another tab, a page above it) ignores the phone's turns.
+  private isShownOnScreen: () => boolean = () => true;
   private readonly deps: NewsFeedDetailDeps;
   private readonly routeArticle: Article | undefined;
   // Bumped whenever the page starts over on another article; late answers for the old one are dropped.
@@ -103,10 +109,15 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
     this.deps = { ...defaults, ...deps };
     this.routeArticle = options.routeArticle;
     const unsubscribe = EventsManager.gotoNewsFeedDetailEvent.subscribe(this._handleGotoNewsFeedDetailEvent);
+    // Turning the phone to landscape takes the video to full screen; turning it back keeps it there.
+    const stopTurns = this.deps.orientation.addOrientationChangeListener((orientation) => {
+      if (orientation === 'landscape' && this.isShownOnScreen()) this.enterFullscreen();
+    });
     this.addDisposer(() => {
       unsubscribe();
-      clearTimeout(this.rebuildTimer);
+      stopTurns();
       this.closeYoutube();
+      clearTimeout(this.rebuildTimer);
       this.commentController.dispose();
     });
   }
@@ -156,10 +167,37 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
     // The page is drawn again once the player has left full screen and the phone has turned back.
     controller.onExitFullscreen = () => {
       exitFullscreen?.();
-      clearTimeout(this.rebuildTimer);
-      this.rebuildTimer = setTimeout(() => this.notifyListeners(), FULLSCREEN_REBUILD_MS);
+      this.rebuildAfterFullscreen();
     };
     this.youtubeController = controller;
+  }
+
+  /** The view tells how to know whether the page is on show. */
+  setShownCheck(isShown: () => boolean): void {
+    this.isShownOnScreen = isShown;
+  }
+
+  /** The phone turned to landscape, or a vertical drag on the player: the player fills the screen. */
+  enterFullscreen(): void {
+    if (this.isDisposed || this.youtubeController === undefined || this.isFullscreen) return;
+    this.isFullscreen = true;
+    ignoreFailure(this.deps.orientation.allowAllOrientations());
+    this.notifyListeners();
+  }
+
+  /** Back to the page, in portrait; it is drawn again once the phone has turned back. */
+  exitFullscreen(): void {
+    if (!this.isFullscreen) return;
+    this.isFullscreen = false;
+    ignoreFailure(this.deps.orientation.lockPortraitUp());
+    this.notifyListeners();
+    this.rebuildAfterFullscreen();
+  }
+
+  private rebuildAfterFullscreen(): void {
+    clearTimeout(this.rebuildTimer);
+    if (this.isDisposed) return;
+    this.rebuildTimer = setTimeout(() => this.notifyListeners(), FULLSCREEN_REBUILD_MS);
   }
 
   async refreshPage(): Promise<SimpleResponse | undefined> {
@@ -365,6 +403,8 @@ export class NewsFeedDetailViewModel extends PullToRefreshViewModel {
   }
 
   private closeYoutube(): void {
+    // The page's full screen goes with its player.
+    this.exitFullscreen();
     this.youtubeController?.close();
     this.youtubeController = undefined;
   }

@@ -15,12 +15,19 @@ export interface YoutubePlayerIFrameProps {
   readonly controller: YoutubePlayerController;
   readonly youtubeEmbed?: YoutubeEmbedPort;
   readonly testID?: string;
+  /** Fills its parent (full screen) instead of keeping 16:9. */
+  readonly fill?: boolean;
 }
 
 /** A 16:9 box holding the player of one controller; another controller gets a new frame. */
-export function YoutubePlayerIFrame({ controller, youtubeEmbed, testID = 'youtube_player' }: YoutubePlayerIFrameProps) {
+export function YoutubePlayerIFrame({
+  controller,
+  youtubeEmbed,
+  testID = 'youtube_player',
+  fill = false,
+}: YoutubePlayerIFrameProps) {
   return (
-    <View style={styles.box} testID={`${testID}.box`}>
+    <View style={fill ? styles.fill : styles.box} testID={`${testID}.box`}>
       <RawYoutubePlayer
         key={controllerKey(controller)}
         controller={controller}
@@ -44,4 +51,7 @@ function controllerKey(controller: YoutubePlayerController): number {
   return key;
 }
 
-const styles = StyleSheet.create({ box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000FF' } });
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000FF' },
+  fill: { flex: 1, backgroundColor: '#000000FF' },
+});

@@ -27,7 +27,8 @@ function embedOptions(controller: YoutubePlayerController): YoutubeEmbedOptions 
     muted: controller.params.mute,
     showCaptions: true,
     captionLanguage: 'en',
-    startSeconds: 0,
+    // A frame made again for the same video (the page's full screen) goes on where it was.
+    startSeconds: Math.floor(controller.value.position / 1000),
     fullscreenButton: controller.params.fullscreenButton,
   };
 }
