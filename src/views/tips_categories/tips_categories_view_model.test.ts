@@ -181,3 +181,28 @@ describe('TipsCategoriesViewModel taps and app links', () => {
     expect(navigator.pages).toHaveLength(0);
   });
 });
+
+describe('TipsCategoriesViewModel footer of a new list', () => {
+  it('a search after the categories reached their end pages its results on, and clearing starts afresh', async () => {
+    const { vm, getCategories, getTips } = await loaded();
+    const end = vm.onLoading();
+    getCategories.answer(1, categoriesPage([11, 12], 12, 2));
+    await end;
+    expect(vm.refreshController.footerState).toBe('noMoreData');
+
+    vm.searchController.setText('abc');
+    const searching = vm.search();
+    getTips.answer(0, tipsPage(range(101, 110), 15));
+    await searching;
+    expect([vm.hasNext, vm.refreshController.footerState]).toEqual([true, 'idle']);
+    const more = vm.onLoading();
+    await flush();
+    expect(getTips.args.at(-1)).toEqual([10, 2, 'abc']);
+    getTips.answer(1, tipsPage(range(111, 115), 15, 2));
+    await more;
+    expect(vm.refreshController.footerState).toBe('noMoreData');
+    vm.clearSearch();
+    expect(vm.refreshController.footerState).toBe('idle');
+    vm.dispose();
+  });
+});
