@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement 
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { NotificationService } from './core/services/notification_service';
+import { CVAuth } from './corvanel/models/cv_auth';
 import { CVProfile } from './corvanel/utilities/cv_profile';
 import { installAppUIEffects } from './corvanel/utilities/ui_effects_app';
 import { configureDependencies, getIt } from './di/injection';
@@ -52,7 +53,10 @@ export interface StartUpSteps {
   initialiseFirebase(): Promise<void>;
   lockPortrait(): Promise<void>;
   initPreferences(): Promise<unknown>;
-  /** Starts fetching the first screen's typefaces; the splash waits for them (and reports a failure). */
+  /**
+   * Starts fetching the first screen's typefaces (the splash waits for them and reports a failure)
+   * and, with a session, the later screens' code.
+   */
   startLoadingFonts(): void;
   initBoxStore(): Promise<void>;
   configureDependencies(): Promise<void>;
@@ -198,6 +202,18 @@ export async function waitForScreenSize(
   }
 }
 
+/**
+ * A customer with a session starts on a later screen (home or the survey): on the web its code
+ * comes beside the faces rather than after the splash. The splash decides, and reports a failure.
+ */
+function startLoadingSignedInScreens(): void {
+  try {
+    if (CVAuth.isLoggedIn()) loadLater().catch(() => undefined);
+  } catch {
+    // Read again by the splash.
+  }
+}
+
 /** The app's own steps over the platform of `env`. */
 export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
   return {
@@ -213,7 +229,10 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
     initialiseFirebase: () => FirebaseUtility.initialiseFirebase(),
     lockPortrait: () => env.screenOrientation.lockPortraitUp(),
     initPreferences: () => CVProfile.initPreferences(),
-    startLoadingFonts: () => startLoadingFirstScreenFonts(),
+    startLoadingFonts: () => {
+      startLoadingFirstScreenFonts();
+      startLoadingSignedInScreens();
+    },
     initBoxStore: async () => boxStore.init(env.fileSystem.documentsPath, env.fileSystem),
     configureDependencies: () => configureDependencies(env.audioPlayback ? { audioPlayback: env.audioPlayback } : {}),
     waitForScreenSize: () => waitForScreenSize(env.windowSize, env.wait),

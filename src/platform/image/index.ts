@@ -1,1 +1,1 @@
-export { imageRenderer } from './network_image';
+export { domImageRenderer as imageRenderer } from './dom_network_image';

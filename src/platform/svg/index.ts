@@ -1,1 +1,1 @@
-export { svgRenderer } from './vector_image';
+export { domSvgRenderer as svgRenderer } from './dom_vector_image';
