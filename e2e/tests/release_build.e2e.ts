@@ -67,8 +67,17 @@ describe('release builds', () => {
 
   it('the browser tests build, served beside it, does hold the kit (so the markers are the right ones)', async () => {
     const page = await (await fetch(webUrl())).text();
-    const sources = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
-    const scripts = await Promise.all(sources.map(async (src) => (await fetch(webUrl(src))).text()));
+    const pending = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
+    // With the parts the scripts fetch later (the screens after the first one and what they load).
+    const seen = new Set<string>();
+    const scripts: string[] = [];
+    for (let src = pending.shift(); src !== undefined; src = pending.shift()) {
+      if (seen.has(src)) continue;
+      seen.add(src);
+      const script = await (await fetch(webUrl(src))).text();
+      scripts.push(script);
+      pending.push(...[...script.matchAll(/\/_expo\/static\/js\/web\/[\w-]+\.js/g)].map((match) => match[0]));
+    }
 
     for (const marker of KIT_MARKERS)
       assert.ok(scripts.join('\n').includes(marker), `no "${marker}" in the test build`);

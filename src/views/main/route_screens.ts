@@ -8,24 +8,37 @@ import type { LaterRouteName } from './later_parts';
 // The route map itself is declared beside the route table.
 type AppRouteName = RouteName<RouteMap>;
 
-const loads = new Map<LaterRouteName, Promise<ComponentType>>();
-
-function load(name: LaterRouteName): Promise<ComponentType> {
-  // The same promise on every draw: Suspense waits on it and then reads it settled.
-  const known = loads.get(name);
-  if (known) return known;
-  const loading = loadLater().then((parts): ComponentType => parts.laterScreens()[name]);
-  // Fetched again the next time the route is drawn.
-  loading.catch(() => loads.delete(name));
-  loads.set(name, loading);
-  return loading;
+interface Load {
+  readonly promise: Promise<ComponentType>;
+  screen?: ComponentType;
+  failure?: { readonly error: unknown };
 }
 
-// Waits (in the nearest Suspense) on the route's part. A failed fetch is thrown to the error
-// boundary, and drawing the route again fetches anew: React.lazy would keep the failure for good.
+const loads = new Map<LaterRouteName, Load>();
+
+function load(name: LaterRouteName): Load {
+  const known = loads.get(name);
+  if (known) return known;
+  const promise = loadLater().then((parts): ComponentType => parts.laterScreens()[name]);
+  const entry: Load = { promise };
+  promise.then(
+    (screen) => (entry.screen = screen),
+    (error: unknown) => (entry.failure = { error }),
+  );
+  loads.set(name, entry);
+  return entry;
+}
+
+// Waits (in the nearest Suspense) on the route's part. A failed fetch goes to the error boundary
+// once, and drawing the route again (its reset) fetches anew: React.lazy keeps a failure for good.
 function lazyScreen(name: LaterRouteName): ComponentType {
   function LoadedScreen() {
-    return createElement(use(load(name)));
+    const entry = load(name);
+    if (entry.failure) {
+      loads.delete(name);
+      throw entry.failure.error;
+    }
+    return createElement(entry.screen ?? use(entry.promise));
   }
   LoadedScreen.displayName = `LoadedScreen(${name})`;
   return LoadedScreen;
@@ -63,5 +76,5 @@ export const ROUTE_SCREENS: { readonly [N in AppRouteName]: ComponentType } = {
 
 /** Starts fetching the screen of `name` before anyone opens it. */
 export function preloadRouteScreen(name: AppRouteName): void {
-  if (name !== '/landing') load(name).catch(() => undefined);
+  if (name !== '/landing') load(name);
 }
