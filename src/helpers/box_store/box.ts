@@ -54,9 +54,11 @@ export class Box<T> {
     // Taking the lock before touching the files keeps a second opener from racing the repair below.
     const lock = await fs.lock(paths.lock);
     try {
-      if (await fs.exists(paths.data)) {
-        if (await fs.exists(paths.compaction)) await fs.remove(paths.compaction);
-      } else if (await fs.exists(paths.compaction)) {
+      // Both looked up at once: under the lock neither can change between the two.
+      const [dataExists, compactionExists] = await Promise.all([fs.exists(paths.data), fs.exists(paths.compaction)]);
+      if (dataExists) {
+        if (compactionExists) await fs.remove(paths.compaction);
+      } else if (compactionExists) {
         console.log('Restoring compacted file.');
         await fs.rename(paths.compaction, paths.data);
       } else {
