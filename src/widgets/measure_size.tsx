@@ -10,10 +10,15 @@ export interface MeasureSizeProps {
   readonly onChange: (size: Size) => void;
   readonly children?: ReactNode;
   readonly testID?: string;
+  /**
+   * Off once the size is known: the view then lays out as before but is no longer watched, which
+   * in a browser saves a forced layout every time it is drawn.
+   */
+  readonly enabled?: boolean;
 }
 
 /** Lays out as its child and reports the child's size after each layout that changed it. */
-export function MeasureSize({ onChange, children, testID }: MeasureSizeProps) {
+export function MeasureSize({ onChange, children, testID, enabled = true }: MeasureSizeProps) {
   const last = useRef<Size | null>(null);
   // The callback of the latest render is the one called, as a parent may hand in a new one.
   const latestOnChange = useRef(onChange);
@@ -31,7 +36,7 @@ export function MeasureSize({ onChange, children, testID }: MeasureSizeProps) {
   };
 
   return (
-    <View testID={testID} onLayout={onLayout} collapsable={false}>
+    <View testID={testID} onLayout={enabled ? onLayout : undefined} collapsable={false}>
       {children}
     </View>
   );

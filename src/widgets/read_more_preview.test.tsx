@@ -65,6 +65,24 @@ describe('ReadMorePreview', () => {
     expect(screen.getByTestId('more')).toBeTruthy();
   });
 
+  it('measures once: a later layout of the same text keeps the first cut', () => {
+    render(<Preview text="long" />);
+    contentLaidOut(240);
+    contentLaidOut(60);
+    expect(boxHeight()).toBe(100);
+    expect(screen.getByTestId('more')).toBeTruthy();
+  });
+
+  it('a text measured before is drawn cut at once when its row comes back', () => {
+    const first = render(<Preview text="long" />);
+    contentLaidOut(240);
+    first.unmount();
+    render(<Preview text="long" />);
+    // No frame of the whole text: the row keeps its height as it scrolls back in.
+    expect(boxHeight()).toBe(100);
+    expect(screen.getByTestId('read_more.fade')).toBeTruthy();
+  });
+
   it('a row given another text measures again instead of keeping the old cut', () => {
     const { rerender } = render(<Preview text="long" />);
     contentLaidOut(240);

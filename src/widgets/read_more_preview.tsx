@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { gradientRenderer as platformGradient } from '../platform/gradient';
 import type { GradientRenderer, GradientViewProps } from '../platform/gradient/types';
+import { LayoutMemory } from './layout_memory';
 import { MeasureSize, type Size } from './measure_size';
 
 /** How a preview shows a content of `measured` height under `cap`: whole, or cut with a fade. */
@@ -24,18 +25,23 @@ export function previewLayout(measured: number | undefined, cap: number): Previe
   return { boxHeight: Math.min(measured, cap), capped: measured > cap };
 }
 
+// A row that scrolls out of a list and back, or a second preview of the same text, is drawn cut at
+// once instead of being laid out whole and measured again.
+const measuredHeights = new LayoutMemory(300);
+
 /**
- * The measured height of a content named by `contentKey`. A new key (another text) forgets the
- * old height, so a reused row measures its new text instead of keeping the old text's cut.
+ * The measured height of a content named by `contentKey`, measured once per content: later layouts
+ * of the same content are ignored. A new key (another text) forgets the old height, so a reused row
+ * measures its new text instead of keeping the old text's cut.
  */
 export function useMeasuredHeight(contentKey: string): readonly [number | undefined, (size: Size) => void] {
   const [measured, setMeasured] = useState<{ key: string; height: number } | null>(null);
-  const height = measured !== null && measured.key === contentKey ? measured.height : undefined;
+  const height = measured !== null && measured.key === contentKey ? measured.height : measuredHeights.get(contentKey);
   const report = (size: Size) => {
+    if (height !== undefined) return;
+    measuredHeights.remember(contentKey, size.height);
     setMeasured((before) =>
-      before !== null && before.key === contentKey && before.height === size.height
-        ? before
-        : { key: contentKey, height: size.height },
+      before !== null && before.key === contentKey ? before : { key: contentKey, height: size.height },
     );
   };
   return [height, report] as const;
@@ -81,7 +87,7 @@ export function ReadMorePreview({
       >
         {/* The content is measured, not the box, so the cut never feeds back into the measure. */}
         {/* Keyed: a new content is measured afresh even when it lays out at the old size. */}
-        <MeasureSize key={contentKey} testID={`${testID}.content`} onChange={report}>
+        <MeasureSize key={contentKey} testID={`${testID}.content`} onChange={report} enabled={measured === undefined}>
           {children}
         </MeasureSize>
         {layout.capped && (

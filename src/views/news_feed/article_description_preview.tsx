@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
@@ -32,10 +34,19 @@ export function ArticleDescriptionPreview({
   styles,
   testID,
 }: ArticleDescriptionPreviewProps) {
+  // The same element while the text and styles are the same: the preview's redraw once measured
+  // keeps the laid-out HTML instead of building it again.
+  const html = useMemo(
+    () => (
+      <HtmlView testID={`${testID}.html`} data={text} style={styles} onLinkTap={(url) => void openArticleLink(url)} />
+    ),
+    [testID, text, styles],
+  );
   return (
     <ReadMorePreview
       testID={testID}
-      contentKey={contentKey}
+      // The height a text takes depends on the room across and the language's font too.
+      contentKey={`${Localisations.curLanguage}|${ScreenSize.width}|${contentKey}`}
       cap={wholeLinesCap(cap, htmlLineHeight(styles['*']))}
       fadeHeight={ScreenSize.h(25)}
       fadeColors={fadeColors}
@@ -52,7 +63,7 @@ export function ArticleDescriptionPreview({
         </AppText>
       }
     >
-      <HtmlView testID={`${testID}.html`} data={text} style={styles} onLinkTap={(url) => void openArticleLink(url)} />
+      {html}
     </ReadMorePreview>
   );
 }

@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import type { Article } from '../../core/data_models/articles_generic';
@@ -99,6 +99,7 @@ function SearchHeader({ vm }: { vm: NewsFeedViewModel }) {
 }
 
 const FeedRow = memo(function FeedRow({ article, vm }: { article: Article; vm: NewsFeedViewModel }) {
+  // Redrawn only when its article changes, so the actions may be made here.
   return (
     <NewsfeedItem
       article={article}
@@ -113,8 +114,19 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+function articleKey(article: Article): string {
+  return String(article.id);
+}
+
+/**
+ * Windowing fitted to the feed's rows, which are most of a screen tall and costly to draw: one row
+ * a batch so a frame never draws several, and two screens' worth kept either side.
+ */
+const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 1, windowSize: 5 } as const;
+
 function NewsfeedPage({ vm, menuButton }: VmProps) {
   useAppLook();
+  const renderItem = useCallback<ListRenderItem<Article>>(({ item }) => <FeedRow article={item} vm={vm} />, [vm]);
   return (
     <View style={styles.page}>
       {vm.isShowAppBar && <AppBar menuButton={menuButton} />}
@@ -124,8 +136,8 @@ function NewsfeedPage({ vm, menuButton }: VmProps) {
         enablePullDown
         enablePullUp={vm.hasNext && !vm.isBusy}
         data={vm.isBusy ? [] : vm.articles}
-        keyExtractor={(article) => String(article.id)}
-        renderItem={({ item }) => <FeedRow article={item} vm={vm} />}
+        keyExtractor={articleKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={<SearchHeader vm={vm} />}
         ListFooterComponent={<View style={{ height: ScreenSize.h(24) }} />}
@@ -134,9 +146,7 @@ function NewsfeedPage({ vm, menuButton }: VmProps) {
         // Browsers report a scroll only at its start and end unless asked for more; rows are
         // rendered from these reports.
         scrollEventThrottle={16}
-        windowSize={7}
-        initialNumToRender={3}
-        maxToRenderPerBatch={4}
+        {...FEED_WINDOW}
       />
     </View>
   );

@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Article } from '../../core/data_models/articles_generic';
 import { weightedFontFamily } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
+import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
 import { AppText } from '../../widgets/app_text';
+import { LayoutMemory } from '../../widgets/layout_memory';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { TipsLimitDescription } from './tips_limit_description';
 
@@ -17,9 +19,16 @@ export interface ArticleItemProps {
   readonly testID?: string;
 }
 
+// What the title left of the row, by title and room: a row that scrolls back into a list, or the
+// same tip in another list, is drawn at once instead of being laid out and measured again.
+const leftByTitle = new LayoutMemory(300);
+
 /** One tip in a list of tips: the picture, the title and the beginning of the text. Taps are the list's. */
 export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleItemProps) {
-  const [left, setLeft] = useState<number | undefined>(undefined);
+  const title = article.title.localizedText;
+  const key = `${Localisations.curLanguage}|${ScreenSize.width}|${ScreenSize.height}|${title}`;
+  const [measured, setMeasured] = useState<{ key: string; left: number } | undefined>(undefined);
+  const left = measured?.key === key ? measured.left : leftByTitle.get(key);
   const rowHeight = ScreenSize.h(130);
   const imageWidth = ScreenSize.w(109);
   const radius = ScreenSize.r(12);
@@ -49,11 +58,25 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
             fontFamily: weightedFontFamily('Oswald', 500),
           }}
         >
-          {article.title.localizedText}
+          {title}
         </AppText>
         <View style={{ height: gap }} />
         {/* The preview gets what the title leaves of the row: one title line leaves more than two. */}
-        <View style={styles.fill} onLayout={(event) => setLeft(Math.floor(event.nativeEvent.layout.height))}>
+        <View
+          // Watched only until known, as each watched view costs the browser a forced layout; a new
+          // title or screen gives a new view, watched afresh.
+          key={key}
+          style={styles.fill}
+          onLayout={
+            left !== undefined
+              ? undefined
+              : (event) => {
+                  const height = Math.floor(event.nativeEvent.layout.height);
+                  leftByTitle.remember(key, height);
+                  setMeasured({ key, left: height });
+                }
+          }
+        >
           {left !== undefined && (
             <TipsLimitDescription
               testID={`${testID}.description`}

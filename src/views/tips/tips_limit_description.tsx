@@ -1,6 +1,7 @@
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { ScreenSize } from '../../helpers/screen_size';
 import type { HtmlStyleMap } from '../../widgets/html_view';
+import { stableStyleMap } from '../../widgets/stable_style_map';
 import { ArticleDescriptionPreview } from '../news_feed/article_description_preview';
 
 const FADE: readonly [string, string, string, string] = ['#211F2533', '#211F25B2', '#211F25E5', '#211F25FF'];
@@ -13,24 +14,22 @@ function seeMoreOffset(): number {
 }
 
 /** The tag styles of a tip row's description. */
-export function tipsPreviewStyles(): HtmlStyleMap {
-  return {
-    '*': HtmlStyleUtility.latestDefaultStyle,
-    p: HtmlStyleUtility.pLatestStyle,
-    h1: HtmlStyleUtility.h1PLatestStyle,
-    h2: HtmlStyleUtility.h2LatestStyle,
-    h3: HtmlStyleUtility.h3LatestStyle,
-    h4: HtmlStyleUtility.h4LatestStyle,
-    h5: HtmlStyleUtility.h5LatestStyle,
-    h6: HtmlStyleUtility.h6LatestStyle,
-    ul: HtmlStyleUtility.ulLatestStyle,
-    li: HtmlStyleUtility.liLatestStyle,
-    span: HtmlStyleUtility.spanLatestStyle,
-    em: HtmlStyleUtility.spanLatestStyle,
-    strong: HtmlStyleUtility.strongLatestStyle,
-    a: HtmlStyleUtility.aLatestStyle,
-  };
-}
+export const tipsPreviewStyles = stableStyleMap((): HtmlStyleMap => ({
+  '*': HtmlStyleUtility.latestDefaultStyle,
+  p: HtmlStyleUtility.pLatestStyle,
+  h1: HtmlStyleUtility.h1PLatestStyle,
+  h2: HtmlStyleUtility.h2LatestStyle,
+  h3: HtmlStyleUtility.h3LatestStyle,
+  h4: HtmlStyleUtility.h4LatestStyle,
+  h5: HtmlStyleUtility.h5LatestStyle,
+  h6: HtmlStyleUtility.h6LatestStyle,
+  ul: HtmlStyleUtility.ulLatestStyle,
+  li: HtmlStyleUtility.liLatestStyle,
+  span: HtmlStyleUtility.spanLatestStyle,
+  em: HtmlStyleUtility.spanLatestStyle,
+  strong: HtmlStyleUtility.strongLatestStyle,
+  a: HtmlStyleUtility.aLatestStyle,
+}));
 
 export interface TipsLimitDescriptionProps {
   /** The description, HTML or plain text, in the current language. */

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../core/data_models/articles_generic';
 import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
@@ -20,7 +20,7 @@ import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { useAppLook } from '../../widgets/use_app_look';
 import { ListSearchBar } from '../home/list_search_bar';
 import { openArticleLink } from '../news_feed/article_links';
-import { ArticleItem } from './article_item';
+import { TipListRow, TipSeparator, tipKey, tipListWindow } from './tip_list_rows';
 import { TipsAppBar } from './tips_app_bar';
 import type { TipsViewModel } from './tips_view_model';
 
@@ -244,15 +244,29 @@ function Header({ vm }: VmProps) {
   );
 }
 
-function Separator() {
-  return <View style={[styles.divider, { marginVertical: ScreenSize.h(16), marginHorizontal: ScreenSize.w(20) }]} />;
-}
-
 /** The tips home page. */
 function TipHomeView({ vm }: VmProps) {
   useAppLook();
   // The page listens to the model itself, so it redraws wherever it is mounted.
   useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  const openTip = useCallback(
+    (article: Article, index: number) => vm.goToTipsDetail(article, vm.isCategory, `LatestArticle${index}`),
+    [vm],
+  );
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item, index }) => (
+      <TipListRow
+        article={item}
+        index={index}
+        tag={`LatestArticle${index}`}
+        testID={`tips.latest.${index}`}
+        itemTestID={`tips.latest_item.${index}`}
+        onOpen={openTip}
+      />
+    ),
+    [openTip],
+  );
+  const window = useMemo(() => tipListWindow(), []);
   return (
     <View testID="tips" style={styles.page}>
       {vm.isShowAppBar && <TipsAppBar testID="tips.app_bar" />}
@@ -262,17 +276,10 @@ function TipHomeView({ vm }: VmProps) {
         enablePullDown
         enablePullUp={vm.hasNext && !vm.isBusy}
         data={vm.isBusy ? [] : vm.rows}
-        keyExtractor={(article) => String(article.id)}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`tips.latest.${index}`}
-            style={{ paddingHorizontal: ScreenSize.w(20) }}
-            onPress={() => vm.goToTipsDetail(item, vm.isCategory, `LatestArticle${index}`)}
-          >
-            <ArticleItem article={item} tag={`LatestArticle${index}`} testID={`tips.latest_item.${index}`} />
-          </Pressable>
-        )}
-        ItemSeparatorComponent={Separator}
+        keyExtractor={tipKey}
+        renderItem={renderItem}
+        {...window}
+        ItemSeparatorComponent={TipSeparator}
         ListHeaderComponent={<Header vm={vm} />}
         ListFooterComponent={<View style={{ height: ScreenSize.h(24) }} />}
         keyboardShouldPersistTaps="handled"
@@ -295,5 +302,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   share: { position: 'absolute' },
-  divider: { height: 1, backgroundColor: '#FFFFFF14' },
 });

@@ -1,5 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../core/data_models/articles_generic';
 import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
@@ -11,7 +11,7 @@ import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { useAppLook } from '../../widgets/use_app_look';
 import { ListSearchBar } from '../home/list_search_bar';
-import { ArticleItem } from '../tips/article_item';
+import { TipListRow, tipListWindow } from '../tips/tip_list_rows';
 import { TipsAppBar } from '../tips/tips_app_bar';
 import type { TipsCategoriesViewModel } from './tips_categories_view_model';
 
@@ -24,9 +24,13 @@ interface Props {
   readonly menuButton?: ReactNode;
 }
 
-function rowsOf(vm: TipsCategoriesViewModel): Row[] {
-  if (vm.isSearching) return vm.searchResults.map((article, index) => ({ kind: 'tip', article, index }));
-  return vm.categoryItems.map((category, index) => ({ kind: 'category', category, index }));
+function rowsOf(searching: boolean, tips: readonly Article[], categories: readonly CVSettingItem[]): Row[] {
+  if (searching) return tips.map((article, index) => ({ kind: 'tip', article, index }));
+  return categories.map((category, index) => ({ kind: 'category', category, index }));
+}
+
+function rowKey(row: Row): string {
+  return `${row.kind}-${row.kind === 'tip' ? row.article.id : row.category.id}`;
 }
 
 function SearchHeader({ vm }: { vm: TipsCategoriesViewModel }) {
@@ -37,7 +41,7 @@ function SearchHeader({ vm }: { vm: TipsCategoriesViewModel }) {
   );
 }
 
-function CategoryCard({
+const CategoryCard = memo(function CategoryCard({
   category,
   index,
   vm,
@@ -67,24 +71,7 @@ function CategoryCard({
       </View>
     </Pressable>
   );
-}
-
-function RowView({ row, vm }: { row: Row; vm: TipsCategoriesViewModel }) {
-  if (row.kind === 'category') return <CategoryCard category={row.category} index={row.index} vm={vm} />;
-  return (
-    <Pressable
-      testID={`tips_categories.result.${row.index}`}
-      style={{ paddingHorizontal: ScreenSize.w(20) }}
-      onPress={() => vm.openSearchResult(row.article, row.index)}
-    >
-      <ArticleItem
-        article={row.article}
-        tag={`LatestArticleCategory${row.index}`}
-        testID={`tips_categories.item.${row.index}`}
-      />
-    </Pressable>
-  );
-}
+});
 
 function Separator({ leadingItem }: { leadingItem: Row }) {
   if (leadingItem.kind === 'category') return <View style={{ height: ScreenSize.h(20) }} />;
@@ -95,6 +82,29 @@ function Separator({ leadingItem }: { leadingItem: Row }) {
 function TipHomeCategoriesView({ vm, menuButton }: Props) {
   useAppLook();
   useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  const searching = vm.isSearching;
+  const tips = vm.searchResults;
+  const categories = vm.categoryItems;
+  // The same rows while their lists are the same, so an unchanged row is not drawn again.
+  const rows = useMemo(() => rowsOf(searching, tips, categories), [searching, tips, categories]);
+  const openTip = useCallback((article: Article, index: number) => vm.openSearchResult(article, index), [vm]);
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      item.kind === 'category' ? (
+        <CategoryCard category={item.category} index={item.index} vm={vm} />
+      ) : (
+        <TipListRow
+          article={item.article}
+          index={item.index}
+          tag={`LatestArticleCategory${item.index}`}
+          testID={`tips_categories.result.${item.index}`}
+          itemTestID={`tips_categories.item.${item.index}`}
+          onOpen={openTip}
+        />
+      ),
+    [vm, openTip],
+  );
+  const window = useMemo(() => tipListWindow(), []);
   return (
     <View testID="tips_categories" style={styles.page}>
       {vm.isShowAppBar && <TipsAppBar testID="tips_categories.app_bar" menuButton={menuButton} />}
@@ -108,9 +118,10 @@ function TipHomeCategoriesView({ vm, menuButton }: Props) {
           {...vm.listBinding}
           enablePullDown
           enablePullUp={vm.hasNext}
-          data={rowsOf(vm)}
-          keyExtractor={(row) => `${row.kind}-${row.kind === 'tip' ? row.article.id : row.category.id}`}
-          renderItem={({ item }) => <RowView row={item} vm={vm} />}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          {...window}
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={<SearchHeader vm={vm} />}
           ListFooterComponent={<View style={{ height: ScreenSize.h(24) }} />}

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, Pressable } from 'react-native';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import type { Article } from '../../core/data_models/articles_generic';
 import type { CVSettingItem } from '../../corvanel/models/cv_setting_item';
 import { TextStyleExtension } from '../../corvanel/extensions/text_style_extension';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
@@ -15,7 +16,7 @@ import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { useAppLook } from '../../widgets/use_app_look';
-import { ArticleItem } from '../tips/article_item';
+import { TipListRow, tipKey, tipListWindow, tipRowHeight, tipSeparatorHeight } from '../tips/tip_list_rows';
 import { TIPS_CATEGORIES_NAVIGATOR, TIPS_HOME_NAVIGATOR, useTipsPop } from '../tips/tips_navigation';
 import type { TipsCategoryDetailViewModel } from './tips_category_detail_view_model';
 
@@ -26,11 +27,15 @@ interface Props {
   readonly category: CVSettingItem;
 }
 
+function headerHeight(insetTop: number): number {
+  return Math.max(ScreenSize.height * 0.3, insetTop + ScreenSize.h(56));
+}
+
 function Header({ vm, category }: Props) {
   const insets = useInsets();
   const pop = useTipsPop();
   const { GradientView } = gradientRenderer;
-  const height = Math.max(ScreenSize.height * 0.3, insets.top + ScreenSize.h(56));
+  const height = headerHeight(insets.top);
   const radius = ScreenSize.r(12);
   return (
     <View testID="tips_category_detail.header" style={{ height }}>
@@ -85,7 +90,32 @@ function Empty({ vm, category }: Props) {
 function TipHomeCategoryDetailView({ vm, category }: Props) {
   useAppLook();
   useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  const insets = useInsets();
   const rows = vm.isBusy ? [] : vm.rows;
+  const openTip = useCallback((article: Article, index: number) => vm.openTip(article, index), [vm]);
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item, index }) => (
+      <TipListRow
+        article={item}
+        index={index}
+        tag={`TipsCategoryDetail${index}`}
+        testID={`tips_category_detail.row.${index}`}
+        itemTestID={`tips_category_detail.item.${index}`}
+        onOpen={openTip}
+      />
+    ),
+    [openTip],
+  );
+  // Every row is as tall as the next, so the list places rows without measuring them.
+  const top = headerHeight(insets.top) + ScreenSize.h(16);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Article> | null | undefined, index: number) => {
+      const length = tipRowHeight() + tipSeparatorHeight();
+      return { length, offset: top + length * index, index };
+    },
+    [top],
+  );
+  const window = useMemo(() => tipListWindow(), []);
   return (
     <View testID="tips_category_detail" style={styles.page}>
       <PullToRefreshList
@@ -95,7 +125,7 @@ function TipHomeCategoryDetailView({ vm, category }: Props) {
         enablePullUp={vm.hasNext && !vm.isBusy}
         alwaysBounceVertical
         data={rows}
-        keyExtractor={(article) => String(article.id)}
+        keyExtractor={tipKey}
         ListHeaderComponent={
           <View>
             <Header vm={vm} category={category} />
@@ -103,19 +133,9 @@ function TipHomeCategoryDetailView({ vm, category }: Props) {
           </View>
         }
         ListEmptyComponent={<Empty vm={vm} category={category} />}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`tips_category_detail.row.${index}`}
-            style={{ paddingHorizontal: ScreenSize.w(20) }}
-            onPress={() => vm.openTip(item, index)}
-          >
-            <ArticleItem
-              article={item}
-              tag={`TipsCategoryDetail${index}`}
-              testID={`tips_category_detail.item.${index}`}
-            />
-          </Pressable>
-        )}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        {...window}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<View style={{ height: ScreenSize.h(16) }} />}
         onEndReachedThreshold={0.5}
