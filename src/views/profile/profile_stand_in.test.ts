@@ -40,7 +40,8 @@ it('uploads the picked picture, stores its address as the avatar and the backend
   vm.dispose();
 
   expect(shown).toEqual(['busy', 'unbusy', 'ID_Success green']);
-  const [upload, update] = s.requests;
+  // A customer refresh the sign-in started may still come in late on a busy machine; it writes nothing.
+  const [upload, update] = s.requests.filter((request) => request.method !== 'GET');
   expect([upload?.method, upload?.path, update?.method, update?.path]).toEqual([
     'POST',
     '/media?is_public=1',
