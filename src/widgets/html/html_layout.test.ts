@@ -9,6 +9,7 @@ import {
   MAX_LAYOUT_CHARS,
   MAX_LAYOUT_INLINE,
   MAX_LAYOUT_PICTURES,
+  MAX_PARAGRAPH_CHARS,
   PREVIEW_CHARS_PER_LINE,
 } from './html_layout';
 
@@ -247,7 +248,8 @@ describe('layoutHtml: what one view lays out at most', () => {
   it('a long run of Myanmar text is cut after the most characters, with an ellipsis at the cut', () => {
     const words = 'ကျန်းမာရေး လေ့ကျင့်ခန်း ';
     const root = layout(`<p>${words.repeat(20000)}</p><p>after</p>`);
-    const shown = text(root);
+    // Long as it is, the paragraph goes on in several.
+    const shown = text(root).replaceAll('|', '');
     expect(shown.length).toBe(
       MAX_LAYOUT_CHARS + CUT_MARK.length - (words.repeat(20000)[MAX_LAYOUT_CHARS - 1] === ' ' ? 1 : 0),
     );
@@ -278,6 +280,18 @@ describe('layoutHtml: what one view lays out at most', () => {
     const root = layout('<p>' + '<b>a</b><i>b</i>'.repeat(5000) + '</p>');
     const shown = text(root);
     expect(shown).toBe('ab'.repeat(MAX_LAYOUT_INLINE / 2) + CUT_MARK);
+  });
+
+  it.each<[string, string, number]>([
+    ['Myanmar, without blanks, at the limit', 'ကျန်းမာရေး'.repeat(1000), MAX_PARAGRAPH_CHARS],
+    ['English after the last word that fits', 'a few words '.repeat(1000), MAX_PARAGRAPH_CHARS - 2],
+  ])('a paragraph past the longest goes on in the next, nothing lost: %s', (_, words, first) => {
+    const root = layout(`<p>${words}</p>`);
+    const pieces = paragraphs(root).map((p) => p.runs.map((run) => run.text).join(''));
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(MAX_PARAGRAPH_CHARS);
+    expect(pieces[0]?.length).toBe(first);
+    expect(pieces.join('')).toBe(words.trim());
   });
 
   it('the budget also holds for blocks nested in blocks', () => {

@@ -87,6 +87,13 @@ export interface HtmlLayoutOptions {
 export const MAX_LAYOUT_BLOCKS = 400;
 export const MAX_LAYOUT_PICTURES = 40;
 export const MAX_LAYOUT_CHARS = 20000;
+/**
+ * A longer paragraph goes on in the next: the browser's line breaking of one block grows faster
+ * than its length, most of all in Myanmar, whose words it finds with a dictionary.
+ */
+export const MAX_PARAGRAPH_CHARS = 4000;
+// How far back from the limit a blank is looked for.
+const PARAGRAPH_SPLIT_REACH = 200;
 /** Inline elements (links, bold, spans): each may start a text run of its own. */
 export const MAX_LAYOUT_INLINE = 2000;
 /** A text of a few lines needs no more than this many characters for each of them, on any screen. */
@@ -462,11 +469,49 @@ class BlockSink {
   flush(): void {
     const runs = toRuns(this.inline);
     this.inline = [];
-    if (runs.length > 0) {
+    if (runs.length === 0) return;
+    const style = paragraphStyle(this.container, this.context.language);
+    const pieces = this.context.budget.textOnly ? [runs] : splitLongParagraph(runs);
+    for (const piece of pieces) {
       this.context.budget.countParagraph();
-      this.blocks.push({ kind: 'paragraph', runs, style: paragraphStyle(this.container, this.context.language) });
+      this.blocks.push({ kind: 'paragraph', runs: piece, style });
     }
   }
+}
+
+/**
+ * Where a paragraph past `MAX_PARAGRAPH_CHARS` is split: at the last blank in the end of the
+ * piece, or right at the limit when there is none (Myanmar writes its words without blanks).
+ */
+function splitPoint(text: string, limit: number): number {
+  const blank = text.lastIndexOf(' ', limit);
+  if (blank > limit - PARAGRAPH_SPLIT_REACH) return blank + 1;
+  const last = text.charCodeAt(limit - 1);
+  return last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+}
+
+/** A paragraph of text longer than `MAX_PARAGRAPH_CHARS` goes on in the next one. */
+function splitLongParagraph(runs: readonly HtmlRun[]): HtmlRun[][] {
+  const pieces: HtmlRun[][] = [];
+  let piece: HtmlRun[] = [];
+  let room = MAX_PARAGRAPH_CHARS;
+  for (const run of runs) {
+    let text = run.text;
+    while (text.length > room) {
+      const end = splitPoint(text, room);
+      if (end > 0) piece.push({ ...run, text: text.slice(0, end) });
+      pieces.push(piece);
+      piece = [];
+      room = MAX_PARAGRAPH_CHARS;
+      text = text.slice(end);
+    }
+    if (text !== '') {
+      piece.push({ ...run, text });
+      room -= text.length;
+    }
+  }
+  if (piece.length > 0) pieces.push(piece);
+  return pieces;
 }
 
 function numberAttribute(value: string | undefined): number | undefined {
