@@ -1,15 +1,16 @@
 // How long one hostile HTML body holds the page while it is drawn, beside an ordinary body, through
-// the real HtmlView in Chromium: a notification's row in the centre and the same body on its detail
-// page. Medians of a few rounds; the time of a click, the frames after it and the ordinary body's
-// own drawing are in every figure alike, so the hostile rows' extra over the ordinary row is what
-// the body costs.
+// the real HtmlView in Chromium: a notification's row in the centre (among the stand-in's other
+// notifications) and the same body on its detail page. Medians of a few rounds; the time of a
+// click, the frames after it and the ordinary body's own drawing are in every figure alike, so the
+// hostile rows' extra over the ordinary row is what the body costs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { NOTIFICATIONS } from '../dev-backend/routes/notifications';
 import { startBackend } from '../dev-backend/server';
 import { byTestId, launch } from '../e2e/browser';
 import { signIn } from '../e2e/journeys';
@@ -57,17 +58,21 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<numbe
   });
 }
 
-/** Every page of notifications holds one: the stand-in's, with `body` as its HTML. */
-async function serveOneNotification(page: Page, body: () => string): Promise<void> {
-  await page.route(/\/api\/v1\/notification\?/, async (route) => {
-    const reply = await route.fetch();
-    const answer = (await reply.json()) as { data: { items: Record<string, unknown>[]; totalRows: number } };
-    const item = answer.data.items.find((candidate) => candidate['id'] === NOTIFICATION_ID);
-    const data = (item?.['data'] ?? {}) as Record<string, unknown>;
-    answer.data.items = item ? [{ ...item, data: { ...data, body: body() } }] : [];
-    answer.data.totalRows = answer.data.items.length;
-    await route.fulfill({ response: reply, json: answer });
-  });
+/**
+ * The stand-in's notification gets `body` as its HTML, straight from the backend as the app would
+ * receive it (a route of the browser's would add the test harness's own copying of the answer).
+ */
+function setBody(body: string | null): void {
+  const notification = NOTIFICATIONS.find((candidate) => candidate.id === NOTIFICATION_ID);
+  if (!notification) throw new Error(`The stand-in has no notification ${NOTIFICATION_ID}`);
+  notification.data['body'] = body;
+}
+
+function fixtureBody(): string | null {
+  return NOTIFICATIONS.find((candidate) => candidate.id === NOTIFICATION_ID)?.data['body'] ?? null;
+}
+
+async function servePictures(page: Page): Promise<void> {
   await page.route(`${PICTURES}**`, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
 }
 
@@ -75,14 +80,27 @@ async function serveOneNotification(page: Page, body: () => string): Promise<voi
 const settled = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
-/** Milliseconds from the click on `button` until `shown` is drawn and the page is free again. */
-async function timeDrawing(page: Page, button: string, shown: string): Promise<number> {
+interface Drawing {
+  /** From the click until the body is drawn and the page is free again. */
+  readonly wallMs: number;
+  /** The page's main thread at work in that time (tasks of scripts, style, layout and painting). */
+  readonly busyMs: number;
+}
+
+async function busySeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function timeDrawing(page: Page, cdp: CDPSession, button: string, shown: string): Promise<Drawing> {
   await settled(page);
+  const busyBefore = await busySeconds(cdp);
   const started = performance.now();
   await byTestId(page, button).first().click({ timeout: DRAW_LIMIT_MS });
   await byTestId(page, shown).first().waitFor({ state: 'attached', timeout: DRAW_LIMIT_MS });
   await settled(page);
-  return performance.now() - started;
+  const wallMs = performance.now() - started;
+  return { wallMs, busyMs: ((await busySeconds(cdp)) - busyBefore) * 1000 };
 }
 
 async function leave(page: Page, back: string, screen: string): Promise<void> {
@@ -100,25 +118,33 @@ function median(values: readonly number[]): number {
 export interface HtmlDrawingRow {
   readonly body: string;
   readonly chars: number;
-  readonly rowMs: number;
-  readonly detailMs: number;
+  /** Medians. */
+  readonly row: Drawing;
+  readonly detail: Drawing;
+}
+
+function medianDrawing(drawings: readonly Drawing[]): Drawing {
+  return { wallMs: median(drawings.map((d) => d.wallMs)), busyMs: median(drawings.map((d) => d.busyMs)) };
 }
 
 function printTable(rows: readonly HtmlDrawingRow[]): void {
   const ordinary = rows[0];
-  console.log(`HTML drawing in Chromium, median of ${ROUNDS}: one notification's body in the centre and on its page`);
-  console.log(['body', 'chars', 'centre ms', '+ordinary', 'detail ms', '+ordinary'].join('\t'));
+  console.log(
+    `HTML drawing in Chromium, median of ${ROUNDS}: one notification's body in the centre and on its page ` +
+      '(ms from the click until drawn, and of it the main thread at work; + the extra over the ordinary body)',
+  );
+  console.log(['body', 'chars', 'centre', '+', 'busy', '+', 'detail', '+', 'busy', '+'].join('\t'));
+  const cells = (drawing: Drawing, base: Drawing | undefined) => [
+    drawing.wallMs.toFixed(0),
+    base === undefined ? '' : (drawing.wallMs - base.wallMs).toFixed(0),
+    drawing.busyMs.toFixed(0),
+    base === undefined ? '' : (drawing.busyMs - base.busyMs).toFixed(0),
+  ];
   for (const row of rows) {
-    const extra = (ms: number, base: number | undefined) => (base === undefined ? '' : `+${(ms - base).toFixed(0)}`);
     console.log(
-      [
-        row.body,
-        String(row.chars),
-        row.rowMs.toFixed(0),
-        extra(row.rowMs, ordinary?.rowMs),
-        row.detailMs.toFixed(0),
-        extra(row.detailMs, ordinary?.detailMs),
-      ].join('\t'),
+      [row.body, String(row.chars), ...cells(row.row, ordinary?.row), ...cells(row.detail, ordinary?.detail)].join(
+        '\t',
+      ),
     );
   }
 }
@@ -127,6 +153,7 @@ function printTable(rows: readonly HtmlDrawingRow[]): void {
 export async function runHtmlDrawingBenchmark(): Promise<HtmlDrawingRow[]> {
   const backend = await startBackend(await freePort());
   const dist = mkdtempSync(join(tmpdir(), 'velomira-bench-html-'));
+  const fixture = fixtureBody();
   let browser: Browser | undefined;
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
@@ -139,29 +166,31 @@ export async function runHtmlDrawingBenchmark(): Promise<HtmlDrawingRow[]> {
 
     browser = await launch();
     const page = await signIn(browser);
-    let body = ordinaryBody;
-    await serveOneNotification(page, () => body);
+    await servePictures(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
     await byTestId(page, 'home.tab.news_feed').click();
     const rows: HtmlDrawingRow[] = [];
     for (const [name, html] of BODIES) {
-      body = html;
-      const rowTimes: number[] = [];
-      const detailTimes: number[] = [];
+      setBody(html);
+      const rowTimes: Drawing[] = [];
+      const detailTimes: Drawing[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         rowTimes.push(
-          await timeDrawing(page, 'news_feed.bell.button', `notifications.row.server.${NOTIFICATION_ID}.content`),
+          await timeDrawing(page, cdp, 'news_feed.bell.button', `notifications.row.server.${NOTIFICATION_ID}.content`),
         );
         detailTimes.push(
-          await timeDrawing(page, `notifications.row.server.${NOTIFICATION_ID}`, 'notification_detail.body'),
+          await timeDrawing(page, cdp, `notifications.row.server.${NOTIFICATION_ID}`, 'notification_detail.body'),
         );
         await leave(page, 'notification_detail.back', 'notification_detail');
         await leave(page, 'notifications.back', 'notifications');
       }
-      rows.push({ body: name, chars: html.length, rowMs: median(rowTimes), detailMs: median(detailTimes) });
+      rows.push({ body: name, chars: html.length, row: medianDrawing(rowTimes), detail: medianDrawing(detailTimes) });
     }
     printTable(rows);
     return rows;
   } finally {
+    setBody(fixture);
     await browser?.close();
     web?.closeAllConnections();
     web?.close();
