@@ -65,13 +65,21 @@ const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'wbr']);
 
 const TAG_START = /<[a-z/!?]/gi;
 
-function cutToSize(html: string): string {
-  let end = Math.min(html.length, MAX_HTML_LENGTH);
+/** How much of a text is parsed; a view that shows only its first lines needs less. */
+export interface HtmlParseLimits {
+  readonly length: number;
+  readonly tags: number;
+}
+
+const FULL_LIMITS: HtmlParseLimits = { length: MAX_HTML_LENGTH, tags: MAX_HTML_TAGS };
+
+function cutToSize(html: string, limits: HtmlParseLimits): string {
+  let end = Math.min(html.length, limits.length);
   TAG_START.lastIndex = 0;
   for (let tags = 0; TAG_START.exec(html) !== null;) {
     tags += 1;
     if (TAG_START.lastIndex > end) break;
-    if (tags > MAX_HTML_TAGS) {
+    if (tags > limits.tags) {
       end = TAG_START.lastIndex - 2;
       break;
     }
@@ -84,9 +92,10 @@ function cutToSize(html: string): string {
 
 /**
  * Parses forgiving HTML into a plain tree; entities are decoded, dropped tags are gone. Text past
- * the size limits is ignored and the tree is at most `MAX_HTML_DEPTH` elements deep.
+ * the size limits (the most of all by default) is ignored and the tree is at most `MAX_HTML_DEPTH`
+ * elements deep.
  */
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(html: string, limits: HtmlParseLimits = FULL_LIMITS): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attributes: {}, children: [] };
   const open: HtmlElement[] = [root];
   let droppedDepth = 0;
@@ -134,7 +143,7 @@ export function parseHtml(html: string): HtmlNode[] {
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
   );
-  parser.write(cutToSize(html));
+  parser.write(cutToSize(html, limits));
   parser.end();
   return root.children;
 }

@@ -11,6 +11,7 @@ import {
   MAX_LAYOUT_PICTURES,
   MAX_PARAGRAPH_CHARS,
   PREVIEW_CHARS_PER_LINE,
+  PREVIEW_PARSE_LIMITS,
 } from './html_layout';
 
 const options = { language: ELanguage.English, baseFontSize: 14, baseColor: '#FFFFFFFF' };
@@ -323,6 +324,13 @@ describe('layoutHtml: the whole text in a few lines', () => {
     const [paragraph, ...others] = paragraphs(preview('<p>one</p><p>two</p>', 3));
     expect(others).toEqual([]);
     expect(paragraph?.style).toEqual({ numberOfLines: 3, ellipsis: true });
+  });
+
+  it('only the start of a long text is parsed for its first lines', () => {
+    const html = `<p>first</p>${'<br>'.repeat(PREVIEW_PARSE_LIMITS.tags)}<p>past the start</p>`;
+    expect(outline(preview(html, 3))).toMatch(/^"first/);
+    expect(outline(preview(html, 3))).not.toContain('past the start');
+    expect(outline(layout(html))).toContain('past the start');
   });
 
   it('a megabyte of text lays out only what a few lines can show', () => {

@@ -8,7 +8,7 @@ import {
 import { fontMetrics } from '../../corvanel/extensions/font_metrics';
 import type { ELanguage } from '../../helpers/localisations';
 import { safeLinkUrl } from '../../helpers/safe_link';
-import { type HtmlElement, type HtmlNode, parseHtml } from './html_document';
+import { type HtmlElement, type HtmlNode, type HtmlParseLimits, parseHtml } from './html_document';
 
 /** Styles by tag name; "*" applies to every element, under the tag's own style. */
 export type HtmlStyleMap = Readonly<Record<string, HtmlStyle>>;
@@ -84,8 +84,8 @@ export interface HtmlLayoutOptions {
  * would otherwise hold the page for seconds while it is drawn. What is past a limit is left out,
  * and an ellipsis shows where the text was cut.
  */
-export const MAX_LAYOUT_BLOCKS = 400;
-export const MAX_LAYOUT_PICTURES = 40;
+export const MAX_LAYOUT_BLOCKS = 200;
+export const MAX_LAYOUT_PICTURES = 24;
 export const MAX_LAYOUT_CHARS = 20000;
 /**
  * A longer paragraph goes on in the next: the browser's line breaking of one block grows faster
@@ -95,9 +95,14 @@ export const MAX_PARAGRAPH_CHARS = 4000;
 // How far back from the limit a blank is looked for.
 const PARAGRAPH_SPLIT_REACH = 200;
 /** Inline elements (links, bold, spans): each may start a text run of its own. */
-export const MAX_LAYOUT_INLINE = 2000;
+export const MAX_LAYOUT_INLINE = 600;
 /** A text of a few lines needs no more than this many characters for each of them, on any screen. */
 export const PREVIEW_CHARS_PER_LINE = 300;
+/**
+ * What is parsed of a text shown in a few lines: its first lines come early in it. A text whose
+ * first words come later than this shows none.
+ */
+export const PREVIEW_PARSE_LIMITS: HtmlParseLimits = { length: 32 * 1024, tags: 1000 };
 export const CUT_MARK = '\u2026';
 
 interface Computed {
@@ -664,7 +669,8 @@ export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayo
   // The document itself takes "*" too, as the body would.
   const styledRoot = applyStyle(base, styles['*']);
   const root = { ...styledRoot, fontSize: saneFontSize(styledRoot.fontSize, 14) };
-  const children = buildChildren(parseHtml(html), root, context);
+  const nodes = lines === undefined ? parseHtml(html) : parseHtml(html, PREVIEW_PARSE_LIMITS);
+  const children = buildChildren(nodes, root, context);
   const shown = lines === undefined ? children : asLines(children, lines);
   return {
     kind: 'box',
