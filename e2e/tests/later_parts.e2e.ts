@@ -32,9 +32,9 @@ describe('the later screens, fetched when first opened', () => {
 
     await byTestId(page, 'landing.get_started').click();
     await waitUntilStill(page, 'app_error.back_to_start');
-    // React draws a failed part once more before it gives up on it: a fetch or two, never a loop.
+    // React draws a failed route again on its way to the error page; the failure stays, so one fetch.
     const failedFetches = fetched.filter((path) => LATER_PART.test(path)).length;
-    assert.ok(failedFetches >= 1 && failedFetches <= 3, `${failedFetches} fetches of the later screens`);
+    assert.equal(failedFetches, 1, `${failedFetches} fetches of the later screens`);
 
     offline = false;
     await byTestId(page, 'app_error.back_to_start').click();

@@ -5,15 +5,18 @@ import { appNavigator } from '../../helpers/navigation';
 import { AppText } from '../../widgets/app_text';
 import { ErrorBoundary, safeText } from '../../widgets/error_boundary';
 import { appOverlays } from '../../widgets/overlay_stack';
+import { forgetFailedScreens } from './route_screens';
 
 /**
- * What outlives the tree the root boundary draws anew: the pages and dialogs over the navigator
- * and the waits of the routes. Left in place, a page that broke would be drawn over the splash
- * again and break again; each wait ends without a result, as when its page goes any other way.
+ * What outlives the tree the root boundary draws anew: the pages and dialogs over the navigator,
+ * the waits of the routes and the screens whose code failed to come. Left in place, a page that
+ * broke would be drawn over the splash again and break again; each wait ends without a result, as
+ * when its page goes any other way.
  */
 export function clearOpenPages(): void {
   appOverlays.reset();
   appNavigator.forgetOpenRoutes();
+  forgetFailedScreens();
 }
 
 /**

@@ -29,15 +29,13 @@ function load(name: LaterRouteName): Load {
   return entry;
 }
 
-// Waits (in the nearest Suspense) on the route's part. A failed fetch goes to the error boundary
-// once, and drawing the route again (its reset) fetches anew: React.lazy keeps a failure for good.
+// Waits (in the nearest Suspense) on the route's part. A failed fetch stays failed, however often
+// React draws the route again on its way to the error boundary, until the boundary's reset forgets
+// it: one fetch per try, never a loop (React.lazy would keep a failure for good).
 function lazyScreen(name: LaterRouteName): ComponentType {
   function LoadedScreen() {
     const entry = load(name);
-    if (entry.failure) {
-      loads.delete(name);
-      throw entry.failure.error;
-    }
+    if (entry.failure) throw entry.failure.error;
     return createElement(entry.screen ?? use(entry.promise));
   }
   LoadedScreen.displayName = `LoadedScreen(${name})`;
@@ -77,4 +75,9 @@ export const ROUTE_SCREENS: { readonly [N in AppRouteName]: ComponentType } = {
 /** Starts fetching the screen of `name` before anyone opens it. */
 export function preloadRouteScreen(name: AppRouteName): void {
   if (name !== '/landing') load(name);
+}
+
+/** Lets the screens whose part failed to come be fetched again, as at a cold start. */
+export function forgetFailedScreens(): void {
+  for (const [name, entry] of loads) if (entry.failure) loads.delete(name);
 }
