@@ -105,7 +105,8 @@ const SCROLL_SCRIPT = `(async ([listId, prefix, last, step, limitMs]) => new Pro
   const lists = [...document.querySelectorAll('[data-testid="' + listId + '"]')].filter((node) => node.checkVisibility());
   const list = lists[0];
   const nodes = list ? [list, ...list.querySelectorAll('*')] : [];
-  const scroller = nodes.find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+  // The list's own scroll view, not a clipped box inside a row.
+  const scroller = nodes.find((node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
   const pattern = new RegExp('^' + prefix.replace(/[.]/g, '[.]') + '(\\\\d+)$');
   const frameTimes = [];
   const start = performance.now();
