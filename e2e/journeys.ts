@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { VIEWPORT, byTestId, waitForLaunchScreenGone, webUrl } from './browser';
+import { byTestId, newPhoneContext, waitForLaunchScreenGone, webUrl } from './browser';
 
 export const RESULTS = resolve(__dirname, '..', 'e2e-results');
 /** The demo customer of dev-backend/fixtures/accounts.json: measured and agreed, so sign-in leads straight home. */
@@ -38,6 +38,28 @@ export async function waitFor(page: Page, testID: string): Promise<void> {
 
 export async function waitGone(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+}
+
+// Pages under the top page of a navigator stay mounted but hidden: only the shown one counts.
+export function shown(page: Page, testID: string): Locator {
+  return page.locator(`[data-testid="${testID}"]:visible`).first();
+}
+
+export async function waitShown(page: Page, testID: string): Promise<void> {
+  await shown(page, testID).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+export async function waitHidden(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => !Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((e) => e.checkVisibility()),
+    testID,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+}
+
+/** The trimmed text of the shown element of `testID`. */
+export async function shownText(page: Page, testID: string): Promise<string> {
+  return ((await shown(page, testID).textContent()) ?? '').trim();
 }
 
 export const nextFrame = (page: Page) =>
@@ -92,13 +114,7 @@ export async function waitUntilStill(page: Page, testID: string): Promise<void> 
 
 /** A phone-sized page that may show notifications, so home has no permission to ask for. */
 export async function openAppAllowingNotifications(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
+  const context = await newPhoneContext(browser, ['notifications']);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(webUrl());

@@ -2,10 +2,22 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, useBrowser } from '../browser';
-import { RESULTS, ROUNDS, SCREEN_TIMEOUT_MS, signIn, waitFor, waitGone, waitUntilStill } from '../journeys';
+import {
+  RESULTS,
+  ROUNDS,
+  SCREEN_TIMEOUT_MS,
+  shown,
+  shownText,
+  signIn,
+  waitFor,
+  waitGone,
+  waitHidden,
+  waitShown,
+  waitUntilStill,
+} from '../journeys';
 import { sheetText } from '../sheet';
 
 const DETAIL = 'daily_exercise_card_detail';
@@ -16,27 +28,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 async function dialogText(page: Page): Promise<string> {
   return ((await byTestId(page, 'dialog_common.message').first().textContent()) ?? '').trim();
-}
-
-// The tips tab keeps the pages under its top page mounted but hidden: only the shown one counts.
-function shown(page: Page, testID: string): Locator {
-  return page.locator(`[data-testid="${testID}"]:visible`).first();
-}
-
-async function waitShown(page: Page, testID: string): Promise<void> {
-  await shown(page, testID).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
-
-async function waitHidden(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => !Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((e) => e.checkVisibility()),
-    testID,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-}
-
-async function shownText(page: Page, testID: string): Promise<string> {
-  return ((await shown(page, testID).textContent()) ?? '').trim();
 }
 
 /** An app link as the browser brings it: a new address with the article id after "#". */

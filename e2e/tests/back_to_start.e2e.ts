@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { VIEWPORT, byTestId, useBrowser, webUrl } from '../browser';
+import { byTestId, newPhoneContext, useBrowser, webUrl } from '../browser';
 import { RESULTS, goToSignIn, signInByUserName, waitFor, waitGone, waitUntilStill } from '../journeys';
 
 declare global {
@@ -17,13 +17,7 @@ const SCREENS = ['app_error.page', 'splash.page', 'home.bottom_bar', 'app_drawer
 
 /** A signed-in page of the test build whose "about us" drawer page throws whenever it is drawn. */
 async function openWithBrokenPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
+  const context = await newPhoneContext(browser, ['notifications']);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(webUrl('/?break_page=about_us'));

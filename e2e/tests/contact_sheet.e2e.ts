@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { VIEWPORT, byTestId, useBrowser, webUrl } from '../browser';
+import { VIEWPORT, byTestId, newPhoneContext, useBrowser, webUrl } from '../browser';
 import { fitProblems, textsOutside } from '../fit';
 import {
   RESULTS,
@@ -291,13 +291,7 @@ function stops(shoot: (page: Page, name: string) => Promise<void>): Stop[] {
 const misfits: string[] = [];
 
 async function tour(browser: Browser, language: Language, failures: string[]): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
+  const context = await newPhoneContext(browser, ['notifications']);
   await context.addInitScript(
     (stored: string) => {
       window.localStorage.setItem('velomira:Language', stored);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { VIEWPORT, byTestId, useBrowser, webUrl } from '../browser';
+import { byTestId, newPhoneContext, useBrowser, webUrl } from '../browser';
 import { waitFor, waitUntilStill } from '../journeys';
 
 // The web build's screens after the landing come in a part of their own.
@@ -11,12 +11,7 @@ describe('the later screens, fetched when first opened', () => {
   const browser = useBrowser();
 
   it('the landing draws without them; a failed fetch shows the error page, and back to the start fetches them again', async () => {
-    const context = await browser().newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhoneContext(browser());
     const fetched: string[] = [];
     let offline = true;
     await context.route(LATER_PART, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));

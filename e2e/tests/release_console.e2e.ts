@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { VIEWPORT, useBrowser, webUrl } from '../browser';
+import { newPhoneContext, useBrowser, webUrl } from '../browser';
 import { goToSignIn, signInByUserName } from '../journeys';
 
 // The browser tests run an export built as for release, so what it prints is what customers' builds print.
@@ -9,13 +9,7 @@ describe('console lines of a release build', () => {
   const browser = useBrowser();
 
   it('start-up, the landing page and a sign-in to home print no debug lines', async () => {
-    const context = await browser().newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['notifications'],
-    });
+    const context = await newPhoneContext(browser(), ['notifications']);
     const page = await context.newPage();
     const printed: string[] = [];
     page.on('console', (line) => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { VIEWPORT, byTestId, useBrowser, webUrl } from '../browser';
+import { byTestId, newPhoneContext, useBrowser, webUrl } from '../browser';
 import { sheetText } from '../sheet';
 
 const RESULTS = resolve(__dirname, '..', '..', 'e2e-results');
@@ -23,12 +23,7 @@ declare global {
  * of the first screens appear: the splash can be gone before a poll would catch it.
  */
 async function openWith(browser: Browser, preferences: Record<string, string> = {}): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript((stored: Record<string, string>) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`velomira:${key}`, value);
     const seen: string[] = [];
@@ -117,12 +112,7 @@ describe('the road in', () => {
   });
 
   it('the page draws the launch screen before any script runs; it goes after the hold, onto the app', async () => {
-    const context = await browser().newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhoneContext(browser());
     await context.addInitScript(() => {
       let seen = false;
       new MutationObserver(() => {

@@ -2,35 +2,24 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, useBrowser } from '../browser';
-import { RESULTS, SCREEN_TIMEOUT_MS, scrollListUntil, signIn, waitGone } from '../journeys';
+import {
+  RESULTS,
+  SCREEN_TIMEOUT_MS,
+  scrollListUntil,
+  shown,
+  shownText,
+  signIn,
+  waitGone,
+  waitHidden,
+  waitShown,
+} from '../journeys';
 import { sheetText } from '../sheet';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(RESULTS, `tips-${name}.png`) });
-}
-
-// Pages under the top page of a navigator stay mounted but hidden: only the shown one counts.
-function shown(page: Page, testID: string): Locator {
-  return page.locator(`[data-testid="${testID}"]:visible`).first();
-}
-
-async function waitShown(page: Page, testID: string): Promise<void> {
-  await shown(page, testID).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
-
-async function waitHidden(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => !Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((e) => e.checkVisibility()),
-    testID,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-}
-
-async function textOf(page: Page, testID: string): Promise<string> {
-  return ((await shown(page, testID).textContent()) ?? '').trim();
 }
 
 /** Scrolls a shown list to its end until `testID` is rendered; the list loads its next pages on the way. */
@@ -53,7 +42,7 @@ describe('tips', () => {
     await shown(page, 'tips_categories.category.0').click();
     await waitShown(page, 'tips_category_detail.item.0.title');
     assert.equal(
-      await textOf(page, 'tips_category_detail.item.0.title'),
+      await shownText(page, 'tips_category_detail.item.0.title'),
       'Nutrition tip 1: Eat a handful of vegetables with every meal',
     );
     await waitShown(page, 'tips_category_detail.item.0.description.see_more');
@@ -65,15 +54,15 @@ describe('tips', () => {
     await shown(page, 'tips_category_detail.row.1').click();
     await waitShown(page, 'tip_details.title');
     assert.equal(
-      await textOf(page, 'tip_details.title'),
+      await shownText(page, 'tip_details.title'),
       'Nutrition tip 2: Eat a handful of vegetables with every meal',
     );
-    assert.equal(await textOf(page, 'tip_details.date.date'), '25 Dec, 2026');
+    assert.equal(await shownText(page, 'tip_details.date.date'), '25 Dec, 2026');
     await waitShown(page, 'tip_details.author');
     await shoot(page, 'tip');
     await shown(page, 'tip_details.share').click();
     await waitShown(page, 'share_sheet.copy');
-    assert.equal(await textOf(page, 'share_sheet.text'), 'https://velomira.com/tips#1002');
+    assert.equal(await shownText(page, 'share_sheet.text'), 'https://velomira.com/tips#1002');
     await shoot(page, 'share');
     await shown(page, 'share_sheet.copy').click();
     await page.getByText(sheetText('ID_LinkCopied', 'EN')).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -99,7 +88,7 @@ describe('tips', () => {
     await shown(page, 'tips_categories.result.11').click();
     await waitShown(page, 'tip_details.title');
     assert.equal(
-      await textOf(page, 'tip_details.title'),
+      await shownText(page, 'tip_details.title'),
       'Nutrition tip 12: Eat a handful of vegetables with every meal',
     );
     await shown(page, 'tip_details.back').click();
@@ -116,7 +105,7 @@ describe('tips', () => {
       window.location.hash = '1013';
     });
     await waitShown(page, 'tip_details.title');
-    assert.equal(await textOf(page, 'tip_details.title'), 'Training tip 1: Keep your back straight on every lift');
+    assert.equal(await shownText(page, 'tip_details.title'), 'Training tip 1: Keep your back straight on every lift');
     assert.notEqual(await page.locator('[data-testid="tip_details.video"]:visible').count(), 0);
     assert.equal(await byTestId(page, 'home.bottom_bar').isVisible(), true);
     await shoot(page, 'app_link');

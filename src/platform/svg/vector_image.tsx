@@ -1,19 +1,10 @@
 import Svg, { Circle, Path, SvgXml } from 'react-native-svg';
 
+import { shapePaint } from './paint';
 import type { VectorImageProps, VectorImageRenderer, VectorShape, XmlImageProps } from './types';
 
-// "currentColor" is swapped here rather than left to the renderer, so phones and browsers agree.
-function paintOf(value: string | undefined, color: string | undefined): string | undefined {
-  return value === 'currentColor' ? (color ?? '#000000FF') : value;
-}
-
 function Shape({ shape, color }: { shape: VectorShape; color: string | undefined }) {
-  const paint = {
-    fill: paintOf(shape.fill, color) ?? 'none',
-    stroke: paintOf(shape.stroke, color),
-    strokeWidth: shape.strokeWidth,
-    opacity: shape.opacity,
-  };
+  const paint = shapePaint(shape, color);
   if (shape.kind === 'circle') return <Circle cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
   return (
     <Path
