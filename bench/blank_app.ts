@@ -1,9 +1,7 @@
 // The baseline of the start-up benchmark: a blank Expo web app on the very packages this project
 // has installed (no network), drawing one text once the same eight font faces have loaded.
 // Opened with ?fonts=0 it draws at once without loading any face.
-import { mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeBenchApp } from './bench_app';
 
 const FACES = [
   ['Oswald', '@expo-google-fonts/oswald/400Regular', 'Oswald_400Regular'],
@@ -49,38 +47,5 @@ registerRootComponent(App);
 
 /** Writes the blank app into a fresh temporary folder over `projectRoot`'s node_modules; returns the folder. */
 export function writeBlankApp(projectRoot: string): string {
-  const folder = mkdtempSync(join(tmpdir(), 'velomira-bench-blank-'));
-  const modules = realpathSync(join(projectRoot, 'node_modules'));
-  symlinkSync(modules, join(folder, 'node_modules'), 'dir');
-  writeFileSync(
-    join(folder, 'package.json'),
-    JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  );
-  writeFileSync(
-    join(folder, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'Blank',
-        slug: 'blank',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single', backgroundColor: '#000000' },
-      },
-    }),
-  );
-  writeFileSync(
-    join(folder, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  // The linked node_modules lies outside the folder: Metro must watch it and look there.
-  writeFileSync(
-    join(folder, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(modules)}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
-module.exports = config;
-`,
-  );
-  writeFileSync(join(folder, 'index.js'), entrySource());
-  return folder;
+  return writeBenchApp(projectRoot, { slug: 'blank', name: 'Blank', backgroundColor: '#000000', entry: entrySource() });
 }

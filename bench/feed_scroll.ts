@@ -2,7 +2,6 @@
 // the same rows and paging: 500 rows, paged in five at a time as each list asks for them, scrolled
 // to the end by a fixed wheel step a frame in Chromium with the CPU slowed down 4x. Rounds are
 // interleaved so that a busy machine slows both sides alike; the figures are medians of the rounds.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,6 +13,7 @@ import { byTestId, launch, openApp } from '../e2e/browser';
 import { SCREEN_TIMEOUT_MS, signIn } from '../e2e/journeys';
 import { serveStatic } from '../e2e/static_server';
 import { freePort } from '../tools/net';
+import { exportWeb } from './bench_app';
 import { PLAIN_LIST_ID, PLAIN_ROW_PREFIX, writePlainListApp } from './plain_list_app';
 
 const root = resolve(__dirname, '..');
@@ -41,23 +41,6 @@ export interface FeedScrollResult {
 }
 
 type Wire = Record<string, unknown>;
-
-function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, label: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => {
-      if (code === 0) done();
-      else fail(new Error(`${label} failed (${code ?? 'killed'}):\n${output.slice(-4000)}`));
-    });
-  });
-}
-
-function exportWeb(cwd: string, dist: string, env: NodeJS.ProcessEnv, label: string): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], cwd, env, label);
-}
 
 /** 500 rows of `type` made from the stand-in's own, with ids and titles of their own. */
 async function rowsOf(backendUrl: string, type: 'POST' | 'TIPS', title: string): Promise<Wire[]> {

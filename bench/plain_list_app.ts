@@ -2,9 +2,7 @@
 // installed (no network), paging the same rows five at a time from the same "/posts" answers and
 // drawing each row plainly: texts with the markup stripped and the first picture at a fixed shape.
 // Opened with ?list=feed it lists news-feed articles, with ?list=tips the tips of one category.
-import { mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeBenchApp } from './bench_app';
 
 export const PLAIN_LIST_ID = 'plain_list.list';
 export const PLAIN_ROW_PREFIX = 'plain_list.row.';
@@ -122,38 +120,10 @@ registerRootComponent(App);
 
 /** Writes the plain list app into a fresh temporary folder over `projectRoot`'s node_modules; returns the folder. */
 export function writePlainListApp(projectRoot: string): string {
-  const folder = mkdtempSync(join(tmpdir(), 'velomira-bench-plain-list-'));
-  const modules = realpathSync(join(projectRoot, 'node_modules'));
-  symlinkSync(modules, join(folder, 'node_modules'), 'dir');
-  writeFileSync(
-    join(folder, 'package.json'),
-    JSON.stringify({ name: 'bench-plain-list', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  );
-  writeFileSync(
-    join(folder, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'PlainList',
-        slug: 'plain-list',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single', backgroundColor: '#121212' },
-      },
-    }),
-  );
-  writeFileSync(
-    join(folder, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  // The linked node_modules lies outside the folder: Metro must watch it and look there.
-  writeFileSync(
-    join(folder, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(modules)}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
-module.exports = config;
-`,
-  );
-  writeFileSync(join(folder, 'index.js'), ENTRY);
-  return folder;
+  return writeBenchApp(projectRoot, {
+    slug: 'plain-list',
+    name: 'PlainList',
+    backgroundColor: '#121212',
+    entry: ENTRY,
+  });
 }

@@ -5,7 +5,6 @@
 // slowed 4x and a 10 Mbit/s, 80 ms network. The landing counts once it is drawn in the page, under
 // the launch screen if that still covers it: the hold hides the app's work, it does not stand for it.
 // Nothing is subtracted from any time.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,6 +16,7 @@ import { startBackend } from '../dev-backend/server';
 import { launch, VIEWPORT } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
 import { freePort } from '../tools/net';
+import { exportWeb } from './bench_app';
 import { writeBlankApp } from './blank_app';
 
 declare global {
@@ -69,23 +69,6 @@ interface OneStart {
   /** Paths fetched before the first screen was drawn. */
   fetched: string[];
   uncovered: string | undefined;
-}
-
-function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, label: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => {
-      if (code === 0) done();
-      else fail(new Error(`${label} failed (${code ?? 'killed'}):\n${output.slice(-4000)}`));
-    });
-  });
-}
-
-function exportWeb(cwd: string, dist: string, env: NodeJS.ProcessEnv, label: string): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], cwd, env, label);
 }
 
 /** One cold start in a fresh context: times from navigation start, bytes and heap. */
