@@ -285,7 +285,7 @@ describe('layoutHtml: what one view lays out at most', () => {
 
   it.each<[string, string, number]>([
     ['Myanmar, without blanks, at the limit', 'ကျန်းမာရေး'.repeat(1000), MAX_PARAGRAPH_CHARS],
-    ['English after the last word that fits', 'a few words '.repeat(1000), MAX_PARAGRAPH_CHARS - 2],
+    ['English after the last word that fits', 'a few words '.repeat(700), MAX_PARAGRAPH_CHARS - 2],
   ])('a paragraph past the longest goes on in the next, nothing lost: %s', (_, words, first) => {
     const root = layout(`<p>${words}</p>`);
     const pieces = paragraphs(root).map((p) => p.runs.map((run) => run.text).join(''));

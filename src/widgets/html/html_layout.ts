@@ -86,7 +86,7 @@ export interface HtmlLayoutOptions {
  */
 export const MAX_LAYOUT_BLOCKS = 200;
 export const MAX_LAYOUT_PICTURES = 24;
-export const MAX_LAYOUT_CHARS = 20000;
+export const MAX_LAYOUT_CHARS = 10000;
 /**
  * A longer paragraph goes on in the next: the browser's line breaking of one block grows faster
  * than its length, most of all in Myanmar, whose words it finds with a dictionary.
