@@ -1,8 +1,11 @@
 // What the benchmarks share to build the small web apps they measure the app against.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, realpathSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { serveStatic } from '../e2e/static_server';
+import { freePort } from '../tools/net';
 
 export function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, label: string): Promise<void> {
   return new Promise((done, fail) => {
@@ -65,4 +68,50 @@ module.exports = config;
   );
   writeFileSync(join(folder, 'index.js'), app.entry);
   return folder;
+}
+
+/**
+ * Builds the app's web export against `backendUrl` (its stand-ins there too) beside a baseline app's,
+ * at once, so both come from the same bundler and cache state.
+ */
+export async function exportAppAndBaseline(
+  projectRoot: string,
+  appDist: string,
+  backendUrl: string,
+  baseline: { readonly root: string; readonly dist: string; readonly label: string },
+): Promise<void> {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  await Promise.all([
+    exportWeb(
+      projectRoot,
+      appDist,
+      { ...env, EXPO_PUBLIC_API_BASE_URL: backendUrl, EXPO_PUBLIC_STAND_IN_BASE_URL: backendUrl },
+      'The web export of the app',
+    ),
+    exportWeb(baseline.root, baseline.dist, env, `The web export of the ${baseline.label}`),
+  ]);
+}
+
+/** Serves exports on free loopback ports until `closeAll`. */
+export class ExportServers {
+  private readonly servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+
+  async serve(dist: string): Promise<string> {
+    const port = await freePort();
+    this.servers.push(await serveStatic(dist, port));
+    return `http://127.0.0.1:${port}/`;
+  }
+
+  closeAll(): void {
+    for (const server of this.servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+}
+
+/** Removes a folder written by `writeBenchApp`: its link first, so nothing reaches the project's node_modules. */
+export function removeBenchApp(folder: string): void {
+  unlinkSync(join(folder, 'node_modules'));
+  rmSync(folder, { recursive: true, force: true });
 }

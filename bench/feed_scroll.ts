@@ -11,9 +11,8 @@ import type { Browser, Page } from 'playwright-core';
 import { startBackend } from '../dev-backend/server';
 import { byTestId, launch, openApp } from '../e2e/browser';
 import { SCREEN_TIMEOUT_MS, signIn } from '../e2e/journeys';
-import { serveStatic } from '../e2e/static_server';
 import { freePort } from '../tools/net';
-import { exportWeb } from './bench_app';
+import { ExportServers, exportAppAndBaseline, removeBenchApp } from './bench_app';
 import { PLAIN_LIST_ID, PLAIN_ROW_PREFIX, writePlainListApp } from './plain_list_app';
 
 const root = resolve(__dirname, '..');
@@ -230,25 +229,11 @@ export async function runFeedScrollBenchmark(): Promise<FeedScrollResult> {
   const plainRoot = writePlainListApp(root);
   const plainDist = join(plainRoot, 'dist');
   let browser: Browser | undefined;
-  const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+  const servers = new ExportServers();
   try {
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-    await Promise.all([
-      exportWeb(
-        root,
-        appDist,
-        { ...env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_PUBLIC_STAND_IN_BASE_URL: backend.url },
-        'The web export of the app',
-      ),
-      exportWeb(plainRoot, plainDist, env, 'The web export of the plain list'),
-    ]);
-    const serve = async (dist: string) => {
-      const port = await freePort();
-      servers.push(await serveStatic(dist, port));
-      return `http://127.0.0.1:${port}/`;
-    };
-    const appUrl = await serve(appDist);
-    const plainUrl = await serve(plainDist);
+    await exportAppAndBaseline(root, appDist, backend.url, { root: plainRoot, dist: plainDist, label: 'plain list' });
+    const appUrl = await servers.serve(appDist);
+    const plainUrl = await servers.serve(plainDist);
     process.env['E2E_WEB_URL'] = appUrl;
 
     const feed = await rowsOf(backend.url, 'POST', 'Article');
@@ -324,12 +309,9 @@ export async function runFeedScrollBenchmark(): Promise<FeedScrollResult> {
     return result;
   } finally {
     await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
+    servers.closeAll();
     await backend.close();
     rmSync(appDist, { recursive: true, force: true });
-    rmSync(plainRoot, { recursive: true, force: true });
+    removeBenchApp(plainRoot);
   }
 }

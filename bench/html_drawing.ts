@@ -3,7 +3,6 @@
 // notifications) and the same body on its detail page. Medians of a few rounds; the time of a
 // click, the frames after it and the ordinary body's own drawing are in every figure alike, so the
 // hostile rows' extra over the ordinary row is what the body costs.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,6 +15,7 @@ import { byTestId, launch } from '../e2e/browser';
 import { signIn } from '../e2e/journeys';
 import { serveStatic } from '../e2e/static_server';
 import { freePort } from '../tools/net';
+import { exportWeb } from './bench_app';
 
 const root = resolve(__dirname, '..');
 const ROUNDS = 5;
@@ -50,13 +50,6 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
-  return new Promise((done) => {
-    const child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit' });
-    child.on('exit', (code) => done(code ?? 1));
-  });
-}
 
 /**
  * The stand-in's notification gets `body` as its HTML, straight from the backend as the app would
@@ -158,8 +151,7 @@ export async function runHtmlDrawingBenchmark(): Promise<HtmlDrawingRow[]> {
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_OFFLINE: '1', CI: '1' };
-    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], env);
-    if (built !== 0) throw new Error('The web export failed');
+    await exportWeb(root, dist, env, 'The web export of the app');
     const webPort = await freePort();
     web = await serveStatic(dist, webPort);
     process.env['E2E_WEB_URL'] = `http://127.0.0.1:${webPort}/`;

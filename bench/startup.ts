@@ -5,7 +5,7 @@
 // slowed 4x and a 10 Mbit/s, 80 ms network. The landing counts once it is drawn in the page, under
 // the launch screen if that still covers it: the hold hides the app's work, it does not stand for it.
 // Nothing is subtracted from any time.
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,9 +14,8 @@ import type { Browser } from 'playwright-core';
 
 import { startBackend } from '../dev-backend/server';
 import { launch, VIEWPORT } from '../e2e/browser';
-import { serveStatic } from '../e2e/static_server';
 import { freePort } from '../tools/net';
-import { exportWeb } from './bench_app';
+import { ExportServers, exportAppAndBaseline, removeBenchApp } from './bench_app';
 import { writeBlankApp } from './blank_app';
 
 declare global {
@@ -261,28 +260,14 @@ export async function runStartUpBenchmark(): Promise<void> {
   const blankRoot = writeBlankApp(root);
   const blankDist = join(blankRoot, 'dist');
   let browser: Browser | undefined;
-  const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+  const servers = new ExportServers();
   try {
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     const started = Date.now();
-    await Promise.all([
-      exportWeb(
-        root,
-        appDist,
-        { ...env, EXPO_PUBLIC_API_BASE_URL: backend.url, EXPO_PUBLIC_STAND_IN_BASE_URL: backend.url },
-        'The web export of the app',
-      ),
-      exportWeb(blankRoot, blankDist, env, 'The web export of the blank app'),
-    ]);
+    await exportAppAndBaseline(root, appDist, backend.url, { root: blankRoot, dist: blankDist, label: 'blank app' });
     console.log(`Web start-up: both exports built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const serve = async (dist: string) => {
-      const port = await freePort();
-      servers.push(await serveStatic(dist, port));
-      return `http://127.0.0.1:${port}/`;
-    };
     const subjects: Subject[] = [
-      { name: 'app', url: await serve(appDist), dist: appDist },
-      { name: 'blank+fonts', url: await serve(blankDist), dist: blankDist },
+      { name: 'app', url: await servers.serve(appDist), dist: appDist },
+      { name: 'blank+fonts', url: await servers.serve(blankDist), dist: blankDist },
     ];
 
     browser = await launch();
@@ -309,14 +294,9 @@ export async function runStartUpBenchmark(): Promise<void> {
     printResults(subjects, results, hold);
   } finally {
     await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
+    servers.closeAll();
     await backend.close();
     rmSync(appDist, { recursive: true, force: true });
-    // The link first, so that nothing can reach the project's node_modules through it.
-    unlinkSync(join(blankRoot, 'node_modules'));
-    rmSync(blankRoot, { recursive: true, force: true });
+    removeBenchApp(blankRoot);
   }
 }

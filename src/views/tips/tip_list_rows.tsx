@@ -52,6 +52,32 @@ export const TipListRow = memo(function TipListRow({
   );
 });
 
+/** The names a list gives its rows, each followed by the row's index. */
+export interface TipRowNames {
+  readonly tag: string;
+  readonly testID: string;
+  readonly itemTestID: string;
+}
+
+/** The row of `article` at `index` of a list that names its rows `names`. */
+export function tipRow(
+  article: Article,
+  index: number,
+  names: TipRowNames,
+  onOpen: (article: Article, index: number) => void,
+) {
+  return (
+    <TipListRow
+      article={article}
+      index={index}
+      tag={`${names.tag}${index}`}
+      testID={`${names.testID}${index}`}
+      itemTestID={`${names.itemTestID}${index}`}
+      onOpen={onOpen}
+    />
+  );
+}
+
 export function TipSeparator() {
   return <View style={[styles.divider, { marginVertical: ScreenSize.h(16), marginHorizontal: ScreenSize.w(20) }]} />;
 }

@@ -20,9 +20,11 @@ import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { useAppLook } from '../../widgets/use_app_look';
 import { ListSearchBar } from '../home/list_search_bar';
 import { openArticleLink } from '../news_feed/article_links';
-import { TipListRow, TipSeparator, tipKey, tipListWindow } from './tip_list_rows';
+import { TipSeparator, tipKey, tipListWindow, tipRow, type TipRowNames } from './tip_list_rows';
 import { TipsAppBar } from './tips_app_bar';
 import type { TipsViewModel } from './tips_view_model';
+
+const LATEST_ROWS: TipRowNames = { tag: 'LatestArticle', testID: 'tips.latest.', itemTestID: 'tips.latest_item.' };
 
 const GREEN = '#2CD020FF';
 const WHITE = '#FFFFFFFF';
@@ -254,16 +256,7 @@ function TipHomeView({ vm }: VmProps) {
     [vm],
   );
   const renderItem = useCallback<ListRenderItem<Article>>(
-    ({ item, index }) => (
-      <TipListRow
-        article={item}
-        index={index}
-        tag={`LatestArticle${index}`}
-        testID={`tips.latest.${index}`}
-        itemTestID={`tips.latest_item.${index}`}
-        onOpen={openTip}
-      />
-    ),
+    ({ item, index }) => tipRow(item, index, LATEST_ROWS, openTip),
     [openTip],
   );
   const window = useMemo(() => tipListWindow(), []);

@@ -11,9 +11,15 @@ import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { useAppLook } from '../../widgets/use_app_look';
 import { ListSearchBar } from '../home/list_search_bar';
-import { TipListRow, tipListWindow } from '../tips/tip_list_rows';
+import { tipListWindow, tipRow, type TipRowNames } from '../tips/tip_list_rows';
 import { TipsAppBar } from '../tips/tips_app_bar';
 import type { TipsCategoriesViewModel } from './tips_categories_view_model';
+
+const RESULT_ROWS: TipRowNames = {
+  tag: 'LatestArticleCategory',
+  testID: 'tips_categories.result.',
+  itemTestID: 'tips_categories.item.',
+};
 
 type Row =
   | { readonly kind: 'category'; readonly category: CVSettingItem; readonly index: number }
@@ -93,14 +99,7 @@ function TipHomeCategoriesView({ vm, menuButton }: Props) {
       item.kind === 'category' ? (
         <CategoryCard category={item.category} index={item.index} vm={vm} />
       ) : (
-        <TipListRow
-          article={item.article}
-          index={item.index}
-          tag={`LatestArticleCategory${item.index}`}
-          testID={`tips_categories.result.${item.index}`}
-          itemTestID={`tips_categories.item.${item.index}`}
-          onOpen={openTip}
-        />
+        tipRow(item.article, item.index, RESULT_ROWS, openTip)
       ),
     [vm, openTip],
   );

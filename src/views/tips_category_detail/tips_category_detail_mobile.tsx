@@ -16,9 +16,22 @@ import { useInsets } from '../../widgets/overlay_host';
 import { PullToRefreshList } from '../../widgets/pull_to_refresh_list';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
 import { useAppLook } from '../../widgets/use_app_look';
-import { TipListRow, tipKey, tipListWindow, tipRowHeight, tipSeparatorHeight } from '../tips/tip_list_rows';
+import {
+  tipKey,
+  tipListWindow,
+  tipRow,
+  tipRowHeight,
+  tipSeparatorHeight,
+  type TipRowNames,
+} from '../tips/tip_list_rows';
 import { TIPS_CATEGORIES_NAVIGATOR, TIPS_HOME_NAVIGATOR, useTipsPop } from '../tips/tips_navigation';
 import type { TipsCategoryDetailViewModel } from './tips_category_detail_view_model';
+
+const CATEGORY_ROWS: TipRowNames = {
+  tag: 'TipsCategoryDetail',
+  testID: 'tips_category_detail.row.',
+  itemTestID: 'tips_category_detail.item.',
+};
 
 const HEADER_SHADE: readonly [string, string] = ['#00000000', '#000000CC'];
 
@@ -94,16 +107,7 @@ function TipHomeCategoryDetailView({ vm, category }: Props) {
   const rows = vm.isBusy ? [] : vm.rows;
   const openTip = useCallback((article: Article, index: number) => vm.openTip(article, index), [vm]);
   const renderItem = useCallback<ListRenderItem<Article>>(
-    ({ item, index }) => (
-      <TipListRow
-        article={item}
-        index={index}
-        tag={`TipsCategoryDetail${index}`}
-        testID={`tips_category_detail.row.${index}`}
-        itemTestID={`tips_category_detail.item.${index}`}
-        onOpen={openTip}
-      />
-    ),
+    ({ item, index }) => tipRow(item, index, CATEGORY_ROWS, openTip),
     [openTip],
   );
   // Every row is as tall as the next, so the list places rows without measuring them.
