@@ -48,7 +48,7 @@ describe('the exported bundles', () => {
     assert.equal(readdirSync(folder).length, 1, `more than one bundle: ${readdirSync(folder).join(', ')}`);
   });
 
-  it('the web page loads the first screen alone; later screens, flags and the animation library come when needed', () => {
+  it('the web page loads the first screen alone; later screens, flags, the HTML parser and the animation library come when needed', () => {
     const folder = join(web, '_expo', 'static', 'js', 'web');
     const html = readFileSync(join(web, 'index.html'), 'utf8');
     const upFront = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]!);
@@ -57,14 +57,17 @@ describe('the exported bundles', () => {
     const text = (files: string[]) => files.map((file) => readFileSync(join(folder, file), 'utf8')).join('\n');
     const first = text(upFront);
     const rest = text(later);
-    // A later screen (home), the flag pictures and the phones' animation library.
+    // A later screen (home), the flag pictures, the HTML parser and the phones' animation library.
     for (const [what, marker] of [
       ['a later screen', 'home.pager'],
       ['the flag pictures', flagMarker()],
+      ['the HTML parser', 'onprocessinginstruction'],
     ] as const) {
       assert.ok(!first.includes(marker), `${what} is in the code loaded up front (${upFront.join(', ')})`);
       assert.ok(rest.includes(marker), `${what} is in no part of the web build`);
     }
     assert.ok(!/reanimated/i.test(first), 'the animation library is in the code loaded up front');
+    // The sheet's Myanmar letters take three bytes each, not the six of an escape.
+    assert.ok(first.includes('ကျွန်ုပ်'), 'the Myanmar texts are not written as UTF-8 in the code loaded up front');
   });
 });

@@ -5,7 +5,8 @@ import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
-import { HtmlView, type HtmlStyleMap } from '../../widgets/html_view';
+import type { HtmlStyleMap } from '../../widgets/html_view';
+import { LinkTextView } from '../../widgets/link_text_view';
 import { AppLogo } from '../splash/app_logo';
 import type { LandingViewModel } from './landing_view_model';
 
@@ -66,7 +67,7 @@ export function _LandingMobile({ viewModel }: LandingMobileProps) {
         </View>
         <View style={{ height: ScreenSize.h(10) }} />
         <View style={{ paddingHorizontal: ScreenSize.w(24), alignSelf: 'stretch' }}>
-          <HtmlView
+          <LinkTextView
             data={Localisations.getText('ID_UGC')}
             style={termsStyles()}
             onLinkTap={(url) => viewModel.openLink(url)}

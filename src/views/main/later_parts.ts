@@ -29,6 +29,8 @@ import { UserSurveyView } from '../user_survey/user_survey_view';
 import type { RouteMap, RouteName } from '../../helpers/navigation';
 
 export { openBellNotifications } from '../notifications/open_bell_notifications';
+// For a first-screen text that needs the full HTML parser.
+export { HtmlView } from '../../widgets/html_view';
 
 /** Every route but the first screen's. */
 export type LaterRouteName = Exclude<RouteName<RouteMap>, '/landing'>;

@@ -1,19 +1,22 @@
 import { Parser } from 'htmlparser2/Parser';
 
-export interface HtmlText {
-  readonly kind: 'text';
-  readonly text: string;
-}
+import {
+  type HtmlBlock,
+  type HtmlLayoutOptions,
+  type HtmlStyleMap,
+  htmlParseLimits,
+  layoutHtmlNodes,
+} from './html_layout';
+import { FULL_HTML_LIMITS, type HtmlElement, type HtmlNode, type HtmlParseLimits } from './html_nodes';
 
-export interface HtmlElement {
-  readonly kind: 'element';
-  /** Lower case. */
-  readonly tag: string;
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly children: HtmlNode[];
-}
-
-export type HtmlNode = HtmlText | HtmlElement;
+export {
+  MAX_HTML_LENGTH,
+  MAX_HTML_TAGS,
+  type HtmlElement,
+  type HtmlNode,
+  type HtmlParseLimits,
+  type HtmlText,
+} from './html_nodes';
 
 /**
  * Tags whose content is never shown. Backend HTML is data to show, so scripts, styles and
@@ -46,15 +49,6 @@ const DROPPED_TAGS: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The most HTML parsed: 256 KiB of text and 10,000 tags; the rest is cut off before parsing.
- * Articles and information pages are a few ten thousand characters and a few hundred tags. The
- * parser's work grows with the square of the nesting, so the tag count bounds the time a hostile
- * text can hold the UI thread.
- */
-export const MAX_HTML_LENGTH = 256 * 1024;
-export const MAX_HTML_TAGS = 10000;
-
-/**
  * The deepest element nesting kept. A tag opened deeper adds no level: its content joins the
  * element at this depth, so walking and drawing the tree never go deeper than this.
  */
@@ -64,14 +58,6 @@ export const MAX_HTML_DEPTH = 64;
 const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'wbr']);
 
 const TAG_START = /<[a-z/!?]/gi;
-
-/** How much of a text is parsed; a view that shows only its first lines needs less. */
-export interface HtmlParseLimits {
-  readonly length: number;
-  readonly tags: number;
-}
-
-const FULL_LIMITS: HtmlParseLimits = { length: MAX_HTML_LENGTH, tags: MAX_HTML_TAGS };
 
 function cutToSize(html: string, limits: HtmlParseLimits): string {
   let end = Math.min(html.length, limits.length);
@@ -95,7 +81,7 @@ function cutToSize(html: string, limits: HtmlParseLimits): string {
  * the size limits (the most of all by default) is ignored and the tree is at most `MAX_HTML_DEPTH`
  * elements deep.
  */
-export function parseHtml(html: string, limits: HtmlParseLimits = FULL_LIMITS): HtmlNode[] {
+export function parseHtml(html: string, limits: HtmlParseLimits = FULL_HTML_LIMITS): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attributes: {}, children: [] };
   const open: HtmlElement[] = [root];
   let droppedDepth = 0;
@@ -146,4 +132,12 @@ export function parseHtml(html: string, limits: HtmlParseLimits = FULL_LIMITS): 
   parser.write(cutToSize(html, limits));
   parser.end();
   return root.children;
+}
+
+/**
+ * Lays backend HTML out as blocks of styled text runs. Only links with a web, mail or phone
+ * address keep their address; scripts and other embedded content are gone.
+ */
+export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayoutOptions): HtmlBlock {
+  return layoutHtmlNodes(parseHtml(html, htmlParseLimits(options)), styles, options);
 }

@@ -4,7 +4,6 @@ import {
   type HtmlBlock,
   type HtmlRun,
   type HtmlStyleMap,
-  layoutHtml,
   MAX_LAYOUT_BLOCKS,
   MAX_LAYOUT_CHARS,
   MAX_LAYOUT_INLINE,
@@ -13,6 +12,7 @@ import {
   PREVIEW_CHARS_PER_LINE,
   PREVIEW_PARSE_LIMITS,
 } from './html_layout';
+import { layoutHtml } from './html_document';
 
 const options = { language: ELanguage.English, baseFontSize: 14, baseColor: '#FFFFFFFF' };
 

@@ -8,7 +8,7 @@ import {
 import { fontMetrics } from '../../corvanel/extensions/font_metrics';
 import type { ELanguage } from '../../helpers/localisations';
 import { safeLinkUrl } from '../../helpers/safe_link';
-import { type HtmlElement, type HtmlNode, type HtmlParseLimits, parseHtml } from './html_document';
+import { FULL_HTML_LIMITS, type HtmlElement, type HtmlNode, type HtmlParseLimits } from './html_nodes';
 
 /** Styles by tag name; "*" applies to every element, under the tag's own style. */
 export type HtmlStyleMap = Readonly<Record<string, HtmlStyle>>;
@@ -646,11 +646,20 @@ function buildChildren(nodes: readonly HtmlNode[], container: Computed, context:
   return sink.blocks;
 }
 
+/** How much of a text `layoutHtmlNodes` may be handed with `options`: less for a few lines. */
+export function htmlParseLimits(options: HtmlLayoutOptions): HtmlParseLimits {
+  return options.maxLines === undefined ? FULL_HTML_LIMITS : PREVIEW_PARSE_LIMITS;
+}
+
 /**
- * Lays backend HTML out as blocks of styled text runs. Only links with a web, mail or phone
- * address keep their address; scripts and other embedded content are gone.
+ * Lays the tree of backend HTML, read within `htmlParseLimits`, out as blocks of styled text runs.
+ * Only links with a web, mail or phone address keep their address.
  */
-export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayoutOptions): HtmlBlock {
+export function layoutHtmlNodes(
+  nodes: readonly HtmlNode[],
+  styles: HtmlStyleMap,
+  options: HtmlLayoutOptions,
+): HtmlBlock {
   const lines = options.maxLines === undefined ? undefined : Math.max(1, Math.floor(options.maxLines));
   const budget =
     lines === undefined
@@ -669,7 +678,6 @@ export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayo
   // The document itself takes "*" too, as the body would.
   const styledRoot = applyStyle(base, styles['*']);
   const root = { ...styledRoot, fontSize: saneFontSize(styledRoot.fontSize, 14) };
-  const nodes = lines === undefined ? parseHtml(html) : parseHtml(html, PREVIEW_PARSE_LIMITS);
   const children = buildChildren(nodes, root, context);
   const shown = lines === undefined ? children : asLines(children, lines);
   return {
