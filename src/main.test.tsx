@@ -7,9 +7,11 @@ import { getIt } from './di/injection';
 import { AudioHelper } from './helpers/audio_helper';
 import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
+import { Localisations } from './helpers/localisations';
 import { ScreenSize } from './helpers/screen_size';
 import { SocialUtility } from './helpers/social_utility';
 import { appRoot, appStartUpSteps, main, startUp, type StartUpEnvironment, type StartUpSteps } from './main';
+import { createFakeAssetLoader } from './platform/assets/fake';
 import { FakeAudioPlayback, type FakeSoundPlayer } from './platform/audio/fake';
 import { FakeFileSystem } from './platform/file_system/fake';
 import { FakeFirebase, FakeFirebaseApp, FakePlayServices } from './platform/firebase/fake';
@@ -78,6 +80,14 @@ class StartUpWorld {
       })({ Language: '"Myanmar"' }),
       new FakeSecureStore(),
     );
+    const sheet = createFakeAssetLoader('{"Sheet1": []}');
+    Localisations.replaceAssetLoader({
+      ...sheet,
+      loadLocalisationSheet: () => {
+        log.push('sheet read');
+        return sheet.loadLocalisationSheet();
+      },
+    });
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a test seam of the service, no React hook.
     NotificationService.useLocalNotifications(this.notifications);
 
@@ -160,6 +170,7 @@ describe('start-up', () => {
     const steps = [
       'root host registered',
       'splash held',
+      'sheet read',
       'preferences loaded',
       'firebase started',
       'portrait locked',
@@ -273,6 +284,7 @@ describe('startUp', () => {
       },
       rootDrawn: async () => undefined,
       releaseSplash: () => log.push('release splash'),
+      startLoadingSheet: () => log.push('sheet'),
       initialiseFirebase: step('firebase'),
       lockPortrait: step('portrait'),
       initPreferences: step('preferences'),
@@ -288,13 +300,14 @@ describe('startUp', () => {
     };
   }
 
-  it('starts the hold, then the preferences and their faces beside Firebase and the portrait lock, and releases the launch screen last', async () => {
+  it('starts the hold, then the sheet, the preferences and their faces beside Firebase and the portrait lock, and releases the launch screen last', async () => {
     const log: string[] = [];
     await startUp(steps(log), jest.fn());
     expect(log).toEqual([
       'binding',
       'keep splash',
       'wait 1000',
+      'sheet',
       'preferences',
       'firebase',
       'fonts',
@@ -310,7 +323,7 @@ describe('startUp', () => {
     ]);
   });
 
-  it("the first screen's preferences and faces do not wait for a slow Firebase, and nothing after it starts before it", async () => {
+  it("the first screen's sheet, preferences and faces do not wait for a slow Firebase, and nothing after it starts before it", async () => {
     const log: string[] = [];
     let firebaseDone: () => void = () => undefined;
     const firebase = new Promise<void>((resolve) => {
@@ -326,10 +339,10 @@ describe('startUp', () => {
       jest.fn(),
     );
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-    expect(log).toEqual(['binding', 'keep splash', 'wait 1000', 'preferences', 'firebase', 'fonts']);
+    expect(log).toEqual(['binding', 'keep splash', 'wait 1000', 'sheet', 'preferences', 'firebase', 'fonts']);
     firebaseDone();
     await started;
-    expect(log.slice(6, 8)).toEqual(['portrait', 'box store']);
+    expect(log.slice(7, 9)).toEqual(['portrait', 'box store']);
   });
 
   it('reports failures of the steps nobody waits for, thrown or rejected, and still runs the app', async () => {

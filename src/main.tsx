@@ -16,6 +16,7 @@ import { boxStore } from './helpers/box_store';
 import { FirebaseUtility } from './helpers/firebase_utility';
 import { runZonedGuarded, type GuardedZone } from './helpers/guarded_zone';
 import { LaunchScreen } from './helpers/launch_screen';
+import { Localisations } from './helpers/localisations';
 import { dropDebugLogging } from './helpers/release_logging';
 import { ScreenSize } from './helpers/screen_size';
 import type { AudioPlayback } from './platform/audio/types';
@@ -50,6 +51,8 @@ export interface StartUpSteps {
   /** Resolves once the root host has drawn the root `runApp` gave it. */
   rootDrawn(): Promise<void>;
   releaseSplash(): void;
+  /** Starts reading the localisation sheet, which the splash then applies; the splash reports a failure. */
+  startLoadingSheet(): void;
   initialiseFirebase(): Promise<void>;
   lockPortrait(): Promise<void>;
   initPreferences(): Promise<unknown>;
@@ -87,8 +90,9 @@ export async function startUp(steps: StartUpSteps, report: (error: unknown) => v
   steps.initialiseBinding();
   steps.keepSplash();
   const held = steps.wait(Math.max(0, Math.ceil(SPLASH_HOLD_MS - steps.splashShownForMs())));
-  // The first screen waits for the preferences and then its faces: they start at once, beside
-  // the steps before them, and the language's faces as soon as the stored language is known.
+  // The first screen waits for the sheet, the preferences and then its faces: they start at once,
+  // beside the steps before them, and the language's faces as soon as the stored language is known.
+  steps.startLoadingSheet();
   const preferences = steps.initPreferences();
   const faces = preferences.then(() => steps.startLoadingFonts());
   // Nothing waits on `faces` until the preferences are, so their failure is the zone's alone.
@@ -225,6 +229,9 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
     releaseSplash: () => {
       env.splashScreen.hide();
       LaunchScreen.markGone();
+    },
+    startLoadingSheet: () => {
+      Localisations.loadSheet().catch(() => undefined);
     },
     initialiseFirebase: () => FirebaseUtility.initialiseFirebase(),
     lockPortrait: () => env.screenOrientation.lockPortraitUp(),

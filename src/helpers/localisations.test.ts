@@ -96,6 +96,52 @@ describe('Localisations.setupLanguage', () => {
   });
 });
 
+describe('Localisations.loadSheet', () => {
+  function countingLoader(texts: (string | Error)[]): { reads: () => number } {
+    let reads = 0;
+    Localisations.replaceAssetLoader({
+      ...createFakeAssetLoader(sheet),
+      loadLocalisationSheet: async () => {
+        const text = texts[Math.min(reads, texts.length - 1)] ?? sheet;
+        reads += 1;
+        if (text instanceof Error) throw text;
+        return text;
+      },
+    });
+    return { reads: () => reads };
+  }
+
+  it('reads the sheet before the preferences are in, reading none, and shows none of it before setupLanguage', async () => {
+    const loader = countingLoader([sheet]);
+    const language = jest.spyOn(CVProfile, 'language', 'get');
+    await Localisations.loadSheet();
+    expect(language).not.toHaveBeenCalled();
+    expect(Localisations.getText('ID_Hello')).toBe('ID_Hello');
+
+    kv = new FakeKeyValueStore({ Language: encodePreference('Myanmar') });
+    CVProfile.replaceStores(kv, unavailableSecureStore);
+    await CVProfile.initPreferences();
+    await Localisations.setupLanguage();
+    await flush();
+    expect(Localisations.getText('ID_Hello')).toBe('မင်္ဂလာပါ');
+    expect(loader.reads()).toBe(1);
+  });
+
+  it('hands a failed read to setupLanguage and reads again on the next call', async () => {
+    const loader = countingLoader([new Error('missing asset'), sheet]);
+    await expect(Localisations.loadSheet()).rejects.toThrow('missing asset');
+    await expect(Localisations.setupLanguage()).resolves.toBeUndefined();
+    expect(Localisations.getText('ID_Myanmar')).not.toBe('ID_Myanmar');
+    expect(loader.reads()).toBe(2);
+  });
+
+  it('a damaged sheet read at start still fails the splash with its own error', async () => {
+    countingLoader(['{"Sheet1": [']);
+    await expect(Localisations.loadSheet()).rejects.toThrow(SyntaxError);
+    await expect(Localisations.setupLanguage()).rejects.toThrow(SyntaxError);
+  });
+});
+
 describe('Localisations look-ups', () => {
   it.each<[string, string]>([
     ['a key the sheet lacks', 'ID_Unknown'],

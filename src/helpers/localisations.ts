@@ -68,20 +68,50 @@ function isSheetObject(value: unknown): value is SheetRow {
 
 type Listener = () => void;
 
+async function readSheet(loader: AssetLoader): Promise<ReadonlyMap<string, LanguageText>> {
+  const sheet: unknown = JSON.parse(await loader.loadLocalisationSheet());
+  if (sheet !== null && !isSheetObject(sheet)) throw new TypeError('The localisation sheet is not a JSON object');
+  const rows = new Map<string, LanguageText>();
+  for (const item of CVUtility.parseArray(sheet)) {
+    // A row that is no object reads as empty texts under the key "".
+    const row = isSheetObject(item) ? item : null;
+    rows.set(CVUtility.parseString(row, 'STRING_ID'), LanguageText.fromRow(row));
+  }
+  return rows;
+}
+
 /** The app's texts by key, in the current language. */
 export class Localisations {
   static readonly languagesData = new Map<string, LanguageText>();
   static curLanguage: ELanguage = ELanguage.Myanmar;
 
   private static assetLoader: AssetLoader = defaultAssetLoader;
+  private static sheetRows: Promise<ReadonlyMap<string, LanguageText>> | null = null;
   private static listeners = new Set<Listener>();
   private static changes = 0;
 
   /** Reads the sheet from another loader (tests) and forgets the sheet and language loaded so far. */
   static replaceAssetLoader(loader: AssetLoader): void {
     Localisations.assetLoader = loader;
+    Localisations.sheetRows = null;
     Localisations.languagesData.clear();
     Localisations.curLanguage = ELanguage.Myanmar;
+  }
+
+  /**
+   * Starts reading the sheet, once; start-up calls it at once, before the preferences are in, so
+   * it reads none. The rows are kept aside: no text of the sheet shows before `setupLanguage`.
+   * A read that failed is made again by the next call.
+   */
+  static loadSheet(): Promise<ReadonlyMap<string, LanguageText>> {
+    if (!Localisations.sheetRows) {
+      const reading = readSheet(Localisations.assetLoader);
+      reading.catch(() => {
+        if (Localisations.sheetRows === reading) Localisations.sheetRows = null;
+      });
+      Localisations.sheetRows = reading;
+    }
+    return Localisations.sheetRows;
   }
 
   /**
@@ -89,14 +119,7 @@ export class Localisations {
    * Rejects when the sheet is missing, is no JSON or is no JSON object: only a damaged build does that.
    */
   static async setupLanguage(): Promise<void> {
-    const text = await Localisations.assetLoader.loadLocalisationSheet();
-    const sheet: unknown = JSON.parse(text);
-    if (sheet !== null && !isSheetObject(sheet)) throw new TypeError('The localisation sheet is not a JSON object');
-    for (const item of CVUtility.parseArray(sheet)) {
-      // A row that is no object reads as empty texts under the key "".
-      const row = isSheetObject(item) ? item : null;
-      Localisations.languagesData.set(CVUtility.parseString(row, 'STRING_ID'), LanguageText.fromRow(row));
-    }
+    for (const [key, text] of await Localisations.loadSheet()) Localisations.languagesData.set(key, text);
     Localisations.notify();
     void Localisations.changeLanguage(CVProfile.language);
     console.log(`Loaded localisations data : ${Localisations.languagesData.size}`);
