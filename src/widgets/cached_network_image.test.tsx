@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { createFakeImageRenderer } from '../platform/image/fake';
 import { CachedNetworkImage } from './cached_network_image';
+import { forgetLayouts } from './layout_memory';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -22,6 +23,25 @@ describe('CachedNetworkImage', () => {
     act(() => renderer.load(URL));
     expect(screen.queryByTestId('cached_network_image.loading')).toBeNull();
     expect(screen.getByTestId('cached_network_image.image')).toBeTruthy();
+  });
+
+  it('a picture already shown is drawn at once, with its size, when it mounts again; a new run loads it again', () => {
+    const renderer = createFakeImageRenderer();
+    const builder = (_image: React.ReactNode, info: { width: number; height: number }) => (
+      <Text testID="built">{`${info.width}x${info.height}`}</Text>
+    );
+    const first = render(<CachedNetworkImage url={URL} renderer={renderer} imageBuilder={builder} />);
+    act(() => renderer.load(URL, 640, 480));
+    first.unmount();
+
+    render(<CachedNetworkImage url={URL} renderer={renderer} imageBuilder={builder} />);
+    expect(screen.queryByTestId('cached_network_image.loading')).toBeNull();
+    expect(screen.getByTestId('built').props.children).toBe('640x480');
+    screen.unmount();
+
+    forgetLayouts();
+    render(<CachedNetworkImage url={URL} renderer={renderer} imageBuilder={builder} />);
+    expect(screen.getByTestId('cached_network_image.loading')).toBeTruthy();
   });
 
   it('asks the cache for whole-number sizes', () => {

@@ -6,6 +6,7 @@ import { imageRenderer as defaultImageRenderer } from '../platform/image';
 import type { ImageFit, LoadedImageInfo, NetworkImageRenderer } from '../platform/image/types';
 import { AppCircularProgressIndicator } from './app_circular_progress_indicator';
 import { DEFAULT_IMAGE_ASSET } from './app_assets';
+import { LayoutMemory } from './layout_memory';
 import { RoundedAssetImage } from './rounded_asset_image';
 
 export interface CachedNetworkImageProps {
@@ -28,6 +29,19 @@ type LoadState =
   | { readonly kind: 'loaded'; readonly info: LoadedImageInfo }
   | { readonly kind: 'failed' };
 
+// Pictures already shown in this run: one scrolling back into a list, or shown again in another,
+// is drawn at once (from the image cache) instead of mounting a spinner for a frame or two.
+const loadedPictures = new LayoutMemory<LoadedImageInfo>(300);
+
+function firstLoadState(url: string): LoadState {
+  const info = loadedPictures.get(url);
+  return info === undefined ? { kind: 'loading' } : { kind: 'loaded', info };
+}
+
+function sameSize(a: LoadedImageInfo, b: LoadedImageInfo): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
 /** Only addresses a picture can come from; anything else fails at once instead of reaching the loader. */
 function isLoadable(url: string): boolean {
   return /^(https?|file):\/\//i.test(url.trim());
@@ -48,9 +62,9 @@ export function CachedNetworkImage({
   testID = 'cached_network_image',
   renderer = defaultImageRenderer,
 }: CachedNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: { kind: 'loading' } });
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({ url, load: firstLoadState(url) }));
   // A new address starts over.
-  const load: LoadState = state.url === url ? state.load : { kind: 'loading' };
+  const load: LoadState = state.url === url ? state.load : firstLoadState(url);
   const failed = load.kind === 'failed' || !isLoadable(url);
 
   const box: ViewStyle = { width, height, overflow: 'hidden' };
@@ -71,7 +85,14 @@ export function CachedNetworkImage({
       style={StyleSheet.absoluteFill}
       memoryWidth={width === undefined ? undefined : Math.trunc(width)}
       memoryHeight={height === undefined ? undefined : Math.trunc(height)}
-      onLoad={(info) => setState({ url, load: { kind: 'loaded', info } })}
+      onLoad={(info) => {
+        loadedPictures.remember(url, info);
+        setState((before) =>
+          before.url === url && before.load.kind === 'loaded' && sameSize(before.load.info, info)
+            ? before
+            : { url, load: { kind: 'loaded', info } },
+        );
+      }}
       onError={() => setState({ url, load: { kind: 'failed' } })}
     />
   );

@@ -1,22 +1,22 @@
-const memories: LayoutMemory[] = [];
+const memories: LayoutMemory<unknown>[] = [];
 
 /**
  * Sizes measured once and kept by what was measured (a text and the room it had), so a view that
  * is drawn again, as a list row scrolling back in, takes its size at once instead of being laid out
  * and measured anew. Only the latest `kept` are held.
  */
-export class LayoutMemory {
-  private readonly sizes = new Map<string, number>();
+export class LayoutMemory<T = number> {
+  private readonly sizes = new Map<string, T>();
 
   constructor(private readonly kept: number) {
-    memories.push(this);
+    memories.push(this as LayoutMemory<unknown>);
   }
 
-  get(key: string): number | undefined {
+  get(key: string): T | undefined {
     return this.sizes.get(key);
   }
 
-  remember(key: string, size: number): void {
+  remember(key: string, size: T): void {
     this.sizes.delete(key);
     this.sizes.set(key, size);
     if (this.sizes.size > this.kept) {

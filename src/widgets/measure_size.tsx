@@ -1,10 +1,9 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import { layoutWatcher } from '../platform/layout';
+import type { Size } from '../platform/layout/types';
+
+export type { Size } from '../platform/layout/types';
 
 export interface MeasureSizeProps {
   readonly onChange: (size: Size) => void;
@@ -26,18 +25,17 @@ export function MeasureSize({ onChange, children, testID, enabled = true }: Meas
     latestOnChange.current = onChange;
   }, [onChange]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const onSize = useCallback((size: Size) => {
     const before = last.current;
-    if (before && before.width === width && before.height === height) return;
-    const size = { width, height };
+    if (before && before.width === size.width && before.height === size.height) return;
     last.current = size;
     latestOnChange.current(size);
-  };
+  }, []);
 
+  const { WatchedView } = layoutWatcher;
   return (
-    <View testID={testID} onLayout={enabled ? onLayout : undefined} collapsable={false}>
+    <WatchedView testID={testID} onSize={enabled ? onSize : undefined}>
       {children}
-    </View>
+    </WatchedView>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { BundledPicture } from '../platform/image';
 import { rasterAsset } from './app_assets';
 
 export interface RoundedAssetImageProps {
@@ -9,6 +10,8 @@ export interface RoundedAssetImageProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
+
+const FILL = { width: '100%', height: '100%' } as const;
 
 /** A bundled picture covering a box with rounded corners. */
 export function RoundedAssetImage({
@@ -21,7 +24,7 @@ export function RoundedAssetImage({
   const box: ViewStyle = { width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden' };
   return (
     <View testID={testID} style={[box, style]}>
-      {source && <Image source={source} resizeMode="cover" style={{ width: '100%', height: '100%' }} />}
+      {source && <BundledPicture source={source} style={FILL} />}
     </View>
   );
 }

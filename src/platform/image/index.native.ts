@@ -1,1 +1,2 @@
 export { imageRenderer } from './network_image';
+export { BundledPicture } from './bundled_picture';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 /** How an image fills its box, as in CSS object-fit. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -26,4 +26,11 @@ export interface NetworkImageProps {
 /** A picture from the network, kept in the platform's memory and disk caches. */
 export interface NetworkImageRenderer {
   readonly NetworkImage: ComponentType<NetworkImageProps>;
+}
+
+export interface BundledPictureProps {
+  /** A picture bundled with the app. */
+  readonly source: ImageSourcePropType;
+  /** The picture covers this box, centred. */
+  readonly style?: StyleProp<ImageStyle>;
 }

@@ -6,6 +6,7 @@ import { weightedFontFamily } from '../../corvanel/extensions/text_style_extensi
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { Localisations } from '../../helpers/localisations';
 import { ScreenSize } from '../../helpers/screen_size';
+import { layoutWatcher } from '../../platform/layout';
 import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
 import { AppText } from '../../widgets/app_text';
 import { LayoutMemory } from '../../widgets/layout_memory';
@@ -34,19 +35,19 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
   const radius = ScreenSize.r(12);
   const fontSize = ScreenSize.sp(18);
   const gap = ScreenSize.h(8);
+  const { WatchedView } = layoutWatcher;
   return (
     <View testID={testID} style={[styles.row, { height: rowHeight }]}>
-      <View style={{ width: imageWidth, height: rowHeight, borderRadius: radius, overflow: 'hidden' }}>
-        {UIUtility.cachedNetworkImage(article.defaultImage, {
-          width: imageWidth,
-          height: rowHeight,
-          fit: 'cover',
-          testID: `${testID}.image`,
-          errorWidget: <RoundedAssetImage assetPath={DEFAULT_IMAGE_ASSET} radius={radius} />,
-        })}
-      </View>
-      <View style={{ width: ScreenSize.w(16) }} />
-      <View style={styles.column}>
+      {UIUtility.cachedNetworkImage(article.defaultImage, {
+        width: imageWidth,
+        height: rowHeight,
+        fit: 'cover',
+        // The picture's own box rounds and clips it: no box around it.
+        style: { borderRadius: radius },
+        testID: `${testID}.image`,
+        errorWidget: <RoundedAssetImage assetPath={DEFAULT_IMAGE_ASSET} radius={radius} />,
+      })}
+      <View style={[styles.column, { marginLeft: ScreenSize.w(16) }]}>
         <AppText
           testID={`${testID}.title`}
           numberOfLines={2}
@@ -60,18 +61,16 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
         >
           {title}
         </AppText>
-        <View style={{ height: gap }} />
         {/* The preview gets what the title leaves of the row: one title line leaves more than two. */}
-        <View
-          // Watched only until known, as each watched view costs the browser a forced layout; a new
-          // title or screen gives a new view, watched afresh.
+        <WatchedView
+          // Watched only until known; a new title or screen gives a new view, watched afresh.
           key={key}
-          style={styles.fill}
-          onLayout={
+          style={[styles.fill, { marginTop: gap }]}
+          onSize={
             left !== undefined
               ? undefined
-              : (event) => {
-                  const height = Math.floor(event.nativeEvent.layout.height);
+              : (size) => {
+                  const height = Math.floor(size.height);
                   leftByTitle.remember(key, height);
                   setMeasured({ key, left: height });
                 }
@@ -84,7 +83,7 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
               maxHeight={left}
             />
           )}
-        </View>
+        </WatchedView>
       </View>
     </View>
   );

@@ -1,0 +1,1 @@
+export { onLayoutWatcher as layoutWatcher } from './on_layout_view';

@@ -1,0 +1,1 @@
+export { resizeObserverWatcher as layoutWatcher } from './resize_observer_view';
