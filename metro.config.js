@@ -5,15 +5,6 @@ const config = getDefaultConfig(__dirname);
 // The disclaimer and FAQ texts ship as plain text files.
 config.resolver.assetExts.push('txt');
 
-// Terser writes every character outside ASCII as an escape by default: six bytes for each Myanmar
-// letter of the localisation sheet instead of its three in UTF-8. The pages declare UTF-8, as do the
-// servers of the browser tests and benchmarks.
-const minifierConfig = config.transformer.minifierConfig ?? {};
-config.transformer.minifierConfig = {
-  ...minifierConfig,
-  output: { ...minifierConfig.output, ascii_only: false },
-};
-
 // htmlparser2's index also brings its DOM builder, domutils and dom-serializer (with a second copy of
 // entities), none of which the app runs; its exports do not list the parser on its own.
 const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js');

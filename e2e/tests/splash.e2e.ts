@@ -111,6 +111,22 @@ describe('the road in', () => {
     await page.context().close();
   });
 
+  it('a localisation sheet that cannot come is asked for again by the splash, which then goes on to the landing page', async () => {
+    const context = await newPhoneContext(browser());
+    let asked = 0;
+    await context.route('**/localisations.json', (route) => {
+      asked += 1;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    const page = await context.newPage();
+    await page.goto(webUrl());
+    await byTestId(page, 'landing.page').waitFor();
+    // Without the sheet every text shows its key, as with a damaged build.
+    assert.equal(await byTestId(page, 'landing.slogan').textContent(), 'ID_SOLOGANLANDING');
+    assert.equal(asked, 2);
+    await context.close();
+  });
+
   it('the page draws the launch screen before any script runs; it goes after the hold, onto the app', async () => {
     const context = await newPhoneContext(browser());
     await context.addInitScript(() => {

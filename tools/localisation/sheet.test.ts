@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { renderSheet, sheetPath, sheetRows } from './sheet';
+import { renderSheet, renderWebSheet, sheetPath, sheetRows, webSheetPath } from './sheet';
 import { sheetTexts } from './strings';
 
 // Zawgyi's glyph code points, which Burmese in Unicode never uses.
@@ -43,10 +43,11 @@ function misorderedSyllables(text: string): string[] {
 }
 
 describe('localisation sheet', () => {
-  it('is the file the build writes, so nobody edits it by hand', () => {
+  it('is the file the build writes, as is its web copy, so nobody edits them by hand', () => {
     const committed = readFileSync(sheetPath, 'utf8');
     // On failure: `npx tsx tools/localisation/build_sheet.ts` rewrites it from strings.ts.
     expect(committed).toBe(renderSheet());
+    expect(readFileSync(webSheetPath, 'utf8')).toBe(renderWebSheet());
   });
 
   it('has English, Myanmar and Zawgyi text on every row', () => {

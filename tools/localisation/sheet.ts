@@ -11,6 +11,8 @@ export interface SheetRow {
 }
 
 export const sheetPath = resolve(__dirname, '../../assets/misc/localisations.json');
+/** The copy the web build fetches as a file beside its script; phones bundle the sheet. */
+export const webSheetPath = resolve(__dirname, '../../public/localisations.json');
 
 // Code-unit order, so the file comes out the same whatever the machine's locale.
 export function sheetRows(texts: Readonly<Record<string, SheetText>> = sheetTexts): SheetRow[] {
@@ -24,4 +26,9 @@ export function sheetRows(texts: Readonly<Record<string, SheetText>> = sheetText
 
 export function renderSheet(texts: Readonly<Record<string, SheetText>> = sheetTexts): string {
   return JSON.stringify({ Sheet1: sheetRows(texts) }, null, 2) + '\n';
+}
+
+/** The same rows without the blanks, for the web. */
+export function renderWebSheet(texts: Readonly<Record<string, SheetText>> = sheetTexts): string {
+  return JSON.stringify({ Sheet1: sheetRows(texts) });
 }

@@ -48,7 +48,7 @@ describe('the exported bundles', () => {
     assert.equal(readdirSync(folder).length, 1, `more than one bundle: ${readdirSync(folder).join(', ')}`);
   });
 
-  it('the web page loads the first screen alone; later screens, flags, the HTML parser and the animation library come when needed', () => {
+  it('the web page loads the first screen alone; later screens, flags, the HTML parser and the animation library come when needed, the sheet as a file', () => {
     const folder = join(web, '_expo', 'static', 'js', 'web');
     const html = readFileSync(join(web, 'index.html'), 'utf8');
     const upFront = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]!);
@@ -67,7 +67,12 @@ describe('the exported bundles', () => {
       assert.ok(rest.includes(marker), `${what} is in no part of the web build`);
     }
     assert.ok(!/reanimated/i.test(first), 'the animation library is in the code loaded up front');
-    // The sheet's Myanmar letters take three bytes each, not the six of an escape.
-    assert.ok(first.includes('ကျွန်ုပ်'), 'the Myanmar texts are not written as UTF-8 in the code loaded up front');
+    // The localisation sheet comes as a file of its own, the same rows as the phones' bundled copy.
+    assert.ok(!/ZAWGYI:"/.test(first + rest), "the localisation sheet is in the web build's code");
+    const sheetRows = (file: string) => (JSON.parse(readFileSync(file, 'utf8')) as { Sheet1: unknown }).Sheet1;
+    assert.deepEqual(
+      sheetRows(join(web, 'localisations.json')),
+      sheetRows(join(root, 'assets', 'misc', 'localisations.json')),
+    );
   });
 });

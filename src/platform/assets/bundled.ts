@@ -1,6 +1,6 @@
 import sheet from '../../../assets/misc/localisations.json';
 
-// Metro bundles the sheet as a module on both targets, so it is always at hand without a file read.
+// Phones bundle the sheet as a module, so it is always at hand without a file read.
 const bundledSheet: unknown = sheet;
 
 export async function loadBundledSheet(): Promise<string> {

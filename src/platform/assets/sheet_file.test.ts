@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fetchSheet, WEB_SHEET_URL } from './sheet_file';
+
+const webCopy = readFileSync(join(__dirname, '..', '..', '..', 'public', 'localisations.json'), 'utf8');
+
+describe('fetchSheet', () => {
+  it("hands over the served file's text, asking the server again rather than a cache", async () => {
+    const fetchFile = jest.fn(async () => new Response(webCopy, { status: 200 }));
+    const text = await fetchSheet(fetchFile);
+    expect(JSON.parse(text)).toEqual(JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'assets', 'misc', 'localisations.json'), 'utf8')));
+    expect(fetchFile).toHaveBeenCalledWith(WEB_SHEET_URL, { cache: 'no-cache' });
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a missing file', async () => new Response('Not found', { status: 404 }), 'Could not load the localisation sheet: 404'],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Could not load the localisation sheet: Failed to fetch'],
+  ])('rejects, naming the sheet, on %s', async (_case, answer, message) => {
+    await expect(fetchSheet(jest.fn(answer))).rejects.toThrow(message);
+  });
+});
