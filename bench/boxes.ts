@@ -2,7 +2,9 @@
 // typed JSON text, parse it and build every reminder at start, and write it whole after every
 // change. Both sides run in the same rounds, alternating which goes first, so that a busy
 // machine or a collection of the other's garbage weighs on both alike. Both read their file
-// through the store's own file reader, so that only the decoding differs.
+// through the store's own file reader, so that only the decoding differs. Our customers write
+// their reminders in English or Myanmar: half the titles and a quarter of the notes are Myanmar,
+// on both sides alike; one more row opens the same reminders with English texts only.
 import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,16 +17,30 @@ import { BoxStore } from '../src/helpers/box_store';
 import { fileSystem } from '../src/platform/file_system/node';
 
 type Pair = { box: number; json: number };
-export type BoxBenchmarkResult = { openMs: Pair; openAndBuildMs: Pair; addMs: Pair; compactMs: Pair };
+export type BoxBenchmarkResult = {
+  openMs: Pair;
+  openAndBuildMs: Pair;
+  openAndBuildEnglishMs: Pair;
+  addMs: Pair;
+  compactMs: Pair;
+};
 
 const WARM_UP = 5;
 const ROUNDS = 31;
 const COMPACTION_ROUNDS = 7;
 
-function reminder(i: number): Reminder {
+type Texts = 'mixed' | 'english';
+
+function reminder(i: number, texts: Texts = 'mixed'): Reminder {
+  const myanmar = texts === 'mixed';
   return new Reminder({
-    name: `Morning workout ${i}`,
-    note: i % 3 === 0 ? undefined : `Stretch first, then ${i % 20} rounds of the day's exercises`,
+    name: myanmar && i % 2 === 1 ? `နံနက်ခင်း လေ့ကျင့်ခန်း ${i}` : `Morning workout ${i}`,
+    note:
+      i % 3 === 0
+        ? undefined
+        : myanmar && i % 4 === 1
+          ? `အရင် ကြွက်သားဆန့်ပါ၊ ပြီးမှ နေ့စဉ်လေ့ကျင့်ခန်း ${i % 20} ကြိမ်`
+          : `Stretch first, then ${i % 20} rounds of the day's exercises`,
     date: DateTime.fromMillisecondsSinceEpoch(1_746_000_000_000 + i * 3_600_000),
     enabled: i % 2 === 0,
     createdBy: 1000 + (i % 7),
@@ -124,27 +140,35 @@ export async function runBoxBenchmark(count = 10_000): Promise<BoxBenchmarkResul
   const name = 'reminders_bench';
   const dataPath = path.join(folder, `${name}.box`);
   const jsonPath = path.join(folder, 'reminders.json');
+  // The same reminders as a box and as typed JSON.
+  const seed = async (boxName: string, file: string, texts: Texts): Promise<TypedReminder[]> => {
+    const box = await store.openBox<Reminder>(boxName);
+    for (let i = 0; i < count; i++) await box.add(reminder(i, texts));
+    await box.close();
+    const list = Array.from({ length: count }, (_, i) => typed(reminder(i, texts)));
+    await writeFile(file, JSON.stringify(list));
+    return list;
+  };
   try {
-    const seed = await store.openBox<Reminder>(name);
-    for (let i = 0; i < count; i++) await seed.add(reminder(i));
-    await seed.close();
-    const list = Array.from({ length: count }, (_, i) => typed(reminder(i)));
-    await writeFile(jsonPath, JSON.stringify(list));
+    const list = await seed(name, jsonPath, 'mixed');
+    const englishJsonPath = path.join(folder, 'reminders_english.json');
+    await seed('reminders_english', englishJsonPath, 'english');
 
-    const openBox = (buildAll: boolean) => async () => {
+    const openBox = (boxName: string, buildAll: boolean) => async () => {
       const start = performance.now();
-      const box = await store.openBox<Reminder>(name);
+      const box = await store.openBox<Reminder>(boxName);
       if (buildAll && box.values.length !== count) throw new Error('The box lost reminders');
       const elapsed = performance.now() - start;
       await box.close();
       return elapsed;
     };
-    const openMs = await interleaved(openBox(false), () => timed(() => readJsonText(jsonPath).then(JSON.parse)));
-    const openAndBuildMs = await interleaved(openBox(true), () =>
+    const parseAndBuild = (file: string) => () =>
       timed(async () => {
-        if (remindersFromJson(await readJsonText(jsonPath)).length !== count) throw new Error('JSON lost reminders');
-      }),
-    );
+        if (remindersFromJson(await readJsonText(file)).length !== count) throw new Error('JSON lost reminders');
+      });
+    const openMs = await interleaved(openBox(name, false), () => timed(() => readJsonText(jsonPath).then(JSON.parse)));
+    const openAndBuildMs = await interleaved(openBox(name, true), parseAndBuild(jsonPath));
+    const openAndBuildEnglishMs = await interleaved(openBox('reminders_english', true), parseAndBuild(englishJsonPath));
 
     const box = await store.openBox<Reminder>(name);
     let next = count;
@@ -172,8 +196,8 @@ export async function runBoxBenchmark(count = 10_000): Promise<BoxBenchmarkResul
     const jsonSize = (await stat(jsonPath)).size;
     await box.close();
 
-    const result = { openMs, openAndBuildMs, addMs, compactMs };
-    console.log(`Record boxes vs one typed JSON text: ${count} reminders`);
+    const result = { openMs, openAndBuildMs, openAndBuildEnglishMs, addMs, compactMs };
+    console.log(`Record boxes vs one typed JSON text: ${count} reminders, English and Myanmar texts`);
     console.log(
       `  medians of ${ROUNDS} interleaved rounds after ${WARM_UP} warm-up rounds (compaction: ${COMPACTION_ROUNDS} rounds)`,
     );
@@ -181,6 +205,7 @@ export async function runBoxBenchmark(count = 10_000): Promise<BoxBenchmarkResul
     printTable([
       ['open / read + parse the text', result.openMs, 'box/json', ''],
       ['open + build all / parse + build all', result.openAndBuildMs, 'box/json', '<= 1'],
+      ['the same, English texts only', result.openAndBuildEnglishMs, 'box/json', '<= 1'],
       ['one add: append a frame / rewrite the text', result.addMs, 'json/box', '>= 50x'],
       ['compaction / one rewrite of the text', result.compactMs, 'box/json', ''],
     ]);

@@ -1,8 +1,13 @@
 import { DateTime } from '../../corvanel/utilities/date_time';
+import { type WordView, wordViewOf } from './crc32';
 import { BoxStoreError } from './errors';
 import { Tag } from './tags';
 import type { AdapterRegistry, TypeAdapter } from './type_adapter';
 import { decodeUtf8 } from './utf8';
+
+// Under CommonJS (tests, tools, benchmarks) every use of an import is a call through a getter;
+// what opening a box uses once a record is read once here.
+const decodeText = decodeUtf8;
 
 // JavaScript dates end 8.64e15 ms either side of the epoch.
 const MAX_DATE_MS = 8.64e15;
@@ -13,7 +18,10 @@ function unexpected(expected: string, tag: number): BoxStoreError {
 
 /** Reads frames and records from a byte buffer, never past `limit`. */
 export class BinaryReader {
-  private readonly view: DataView;
+  /** The same bytes, for reading numbers. */
+  readonly view: DataView;
+  /** The same bytes four at a time, where the platform allows. */
+  readonly words: WordView | undefined;
   offset: number;
   limit: number;
 
@@ -24,6 +32,7 @@ export class BinaryReader {
     limit = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.words = wordViewOf(bytes);
     this.offset = offset;
     this.limit = limit;
   }
@@ -55,7 +64,7 @@ export class BinaryReader {
     this.need(byteCount);
     const start = this.offset;
     this.offset += byteCount;
-    return decodeUtf8(this.bytes, start, this.offset);
+    return decodeText(this.bytes, start, this.offset, this.words);
   }
 
   /** Reads one tagged value: null, a number, a boolean, a text, a DateTime or a registered record. */

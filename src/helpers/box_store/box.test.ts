@@ -211,6 +211,44 @@ describe('compaction', () => {
     );
   });
 
+  it('knows where every frame lies after keys went in between, out and over, opened or written', async () => {
+    // Keys put in a scrambled order, so that most go in between others, then some deleted and some replaced.
+    const keys: (number | string)[] = [];
+    for (let i = 0; i < 40; i++) keys.push((i * 17) % 40, `t${(i * 7) % 40}`);
+    const gone = new Set<number | string>([0, 13, 39, 't0', 't21', 't39']);
+    const replaced = [5, 't5', 38, 't38'];
+    const live = new Map<number | string, number>();
+    const expected: Uint8Array[] = [];
+    const write = async (box: Box<number>, key: number | string, value: number) => {
+      await box.put(key, value);
+      live.set(key, value);
+    };
+    let box = await store.openBox<number>('c');
+    for (const [i, key] of keys.entries()) await write(box, key, i);
+    for (const key of gone) {
+      await box.delete(key);
+      live.delete(key);
+    }
+    // Half the replacements before reopening, half after: both the written and the read index move frames.
+    for (const key of replaced.slice(0, 2)) await write(box, key, -1);
+    box = await reopen(box);
+    for (const key of replaced.slice(2)) await write(box, key, -2);
+    await box.compact();
+
+    // The live frames in the order they were last written.
+    const lastWrite = [...keys, ...replaced].filter((key) => live.has(key));
+    const order = lastWrite.filter((key, i) => lastWrite.lastIndexOf(key) === i);
+    for (const key of order) expected.push(frame(key, v.int(live.get(key)!)));
+    const file = await readFile(path.join(folder.path, 'c.box'));
+    expect(hex(file)).toBe(hex(concat(...expected)));
+    const reopened = await reopen(box);
+    expect(new Map(reopened.keys.map((key, i) => [key, reopened.values[i]]))).toEqual(live);
+    // A second compaction after more changes still copies the right bytes.
+    await reopened.delete(order[0]!);
+    await reopened.compact();
+    expect(hex(await readFile(path.join(folder.path, 'c.box')))).toBe(hex(concat(...expected.slice(1))));
+  });
+
   it('a compaction asked for while one runs shares it', async () => {
     const box = await store.openBox<number>('c');
     await box.put(0, 0);

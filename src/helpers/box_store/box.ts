@@ -2,7 +2,7 @@ import type { FileLock, FileSystem } from '../../platform/file_system/types';
 import { BinaryWriter } from './binary_writer';
 import { BoxStoreError } from './errors';
 import { type BoxKey, checkKey, DELETION, MAX_INT_KEY, walkFrames, writeFrame } from './frame';
-import { KeyIndex } from './key_index';
+import { ABSENT, KeyIndex } from './key_index';
 import { checkPlacement, place, unplace } from './stored_record';
 import type { AdapterRegistry } from './type_adapter';
 
@@ -15,6 +15,13 @@ const COMPACT_AFTER_DELETED = 60;
 const COMPACT_RATIO = 0.15;
 
 function noop(): void {}
+
+// Under CommonJS (tests, tools, benchmarks) every use of an import is a call through a getter;
+// what opening a box uses once a record is read once here.
+const deletion = DELETION;
+const absent = ABSENT;
+const placeRecord = place;
+const unplaceRecord = unplace;
 
 type Services = {
   paths: BoxPaths;
@@ -54,7 +61,12 @@ export class Box<T> {
     // Taking the lock before touching the files keeps a second opener from racing the repair below.
     const lock = await fs.lock(paths.lock);
     try {
-      // Both looked up at once: under the lock neither can change between the two.
+      // Both looked up at once: under the lock neither can change between the two. The data file,
+      // there on every open but the first, is read meanwhile; nothing below changes it when it is.
+      const early = fs.readFile(paths.data).then(
+        (bytes) => bytes,
+        () => undefined,
+      );
       const [dataExists, compactionExists] = await Promise.all([fs.exists(paths.data), fs.exists(paths.compaction)]);
       if (dataExists) {
         if (compactionExists) await fs.remove(paths.compaction);
@@ -64,7 +76,7 @@ export class Box<T> {
       } else {
         await fs.writeFile(paths.data, new Uint8Array(0));
       }
-      const bytes = await fs.readFile(paths.data);
+      const bytes = (dataExists ? await early : undefined) ?? (await fs.readFile(paths.data));
       const box = new Box<T>(name, services, lock);
       box.load(bytes);
       if (box.fileEnd < bytes.length) {
@@ -101,8 +113,7 @@ export class Box<T> {
 
   get(key: BoxKey): T | undefined {
     this.ensureOpen();
-    const entry = this.index.get(key);
-    return entry?.value;
+    return this.index.value(key);
   }
 
   /** The record at a position in key order. */
@@ -118,7 +129,7 @@ export class Box<T> {
 
   containsKey(key: BoxKey): boolean {
     this.ensureOpen();
-    return this.index.get(key) !== undefined;
+    return this.index.has(key);
   }
 
   /** Stores the record under the next automatic key and resolves with that key. */
@@ -184,20 +195,21 @@ export class Box<T> {
     // Records are built as their frames are walked: one pass over the bytes, and nothing of them
     // is kept once the box is open.
     this.fileEnd = walkFrames(bytes, adapters, (key, value, offset, length) => {
-      const previous = this.index.get(key);
-      if (value === DELETION) {
-        if (!previous) return;
-        this.index.delete(key);
-      } else {
-        // The box was opened for T; its records come from the adapters registered for it.
-        this.index.set(key, { value: value as T, offset, length });
-        if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
-      }
-      if (previous) {
+      if (value === deletion) {
+        const previous = this.index.delete(key);
+        if (previous === absent) return;
         this.deleted += 1;
-        unplace(previous.value, this);
+        unplaceRecord(previous, this);
+        return;
       }
-      if (value !== DELETION) place(value, this, key);
+      // The box was opened for T; its records come from the adapters registered for it.
+      const previous = this.index.set(key, value as T, offset, length);
+      if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
+      if (previous !== absent) {
+        this.deleted += 1;
+        unplaceRecord(previous, this);
+      }
+      placeRecord(value, this, key);
     });
   }
 
@@ -214,7 +226,7 @@ export class Box<T> {
   /** One frame for one key, appended in one write; the index changes are undone when it fails. */
   private async write(key: BoxKey, value: T | typeof DELETION): Promise<void> {
     this.ensureOpen();
-    const previous = this.index.get(key);
+    const previous = this.index.entry(key);
     if (value === DELETION && !previous) return;
     if (value !== DELETION) checkPlacement(value, this, key);
     const writer = new BinaryWriter(this.services.adapters);
@@ -226,7 +238,7 @@ export class Box<T> {
     if (value === DELETION) {
       this.index.delete(key);
     } else {
-      this.index.set(key, { value, offset: this.fileEnd, length: frame.length });
+      this.index.set(key, value, this.fileEnd, frame.length);
       place(value, this, key);
       if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
     }
@@ -239,7 +251,7 @@ export class Box<T> {
     } catch (error) {
       if (value !== DELETION && !sameRecord) unplace(value, this);
       if (previous) {
-        this.index.set(key, previous);
+        this.index.set(key, previous.value, previous.offset, previous.length);
         place(previous.value, this, key);
       } else {
         this.index.delete(key);
@@ -275,7 +287,7 @@ export class Box<T> {
   private async compactNow(): Promise<void> {
     this.ensureOpen();
     const { fs, paths } = this.services;
-    const live = [...this.index.allEntries()].sort((a, b) => a.offset - b.offset);
+    const live = this.index.entries().sort((a, b) => a.offset - b.offset);
     const liveBytes = live.reduce((sum, entry) => sum + entry.length, 0);
     if (this.deleted === 0 && liveBytes === this.fileEnd && !this.tailUnsure) return;
 
@@ -316,9 +328,7 @@ export class Box<T> {
       await fs.remove(paths.compaction).catch(noop);
       throw error;
     }
-    live.forEach((entry, i) => {
-      entry.offset = newOffsets[i]!;
-    });
+    live.forEach((entry, i) => this.index.moveFrame(entry.key, newOffsets[i]!));
     this.fileEnd = liveBytes;
     this.deleted = 0;
     this.tailUnsure = false;
@@ -327,7 +337,7 @@ export class Box<T> {
   private async shutDown(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    for (const entry of this.index.allEntries()) unplace(entry.value, this);
+    for (const value of this.index.values()) unplaceRecord(value, this);
     try {
       await this.lock.release();
     } finally {

@@ -1,6 +1,6 @@
 import { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
-import { crc32, wordViewOf } from './crc32';
+import { crc32, crc32Bits } from './crc32';
 import { BoxStoreError } from './errors';
 import type { AdapterRegistry } from './type_adapter';
 import { utf8Length } from './utf8';
@@ -13,6 +13,10 @@ export type BoxKey = number | string;
 
 export const MAX_INT_KEY = 0xffffffff;
 const MIN_FRAME = 8;
+
+// Under CommonJS (tests, tools, benchmarks) every use of an import is a call through a getter;
+// what opening a box uses once a record is read once here.
+const frameChecksum = crc32Bits;
 
 /** Stands for the value of a deletion frame. */
 export const DELETION: unique symbol = Symbol('deletion');
@@ -59,9 +63,8 @@ export type FrameVisitor = (key: BoxKey, value: unknown, offset: number, length:
  * checksum that cannot be decoded throws: that is not damage but a file the app cannot read.
  */
 export function walkFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: FrameVisitor): number {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, adapters);
-  const words = wordViewOf(bytes);
+  const { view, words } = reader;
   const size = bytes.length;
   let at = 0;
   while (at < size) {
@@ -69,7 +72,7 @@ export function walkFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: 
     const frameLength = view.getUint32(at, true);
     if (frameLength < MIN_FRAME || frameLength > size - at) break;
     const checksumAt = at + frameLength - 4;
-    if (crc32(bytes, at, checksumAt, words) !== view.getUint32(checksumAt, true)) break;
+    if (frameChecksum(bytes, at, checksumAt, words) !== view.getInt32(checksumAt, true)) break;
     reader.offset = at + 4;
     reader.limit = checksumAt;
     let key: BoxKey;

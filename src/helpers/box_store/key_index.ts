@@ -1,14 +1,20 @@
 import type { BoxKey } from './frame';
 
 /** A key's record and where its frame sits in the data file. */
-export type IndexEntry<T> = { value: T; offset: number; length: number };
+export type IndexEntry<T> = { key: BoxKey; value: T; offset: number; length: number };
 
-// Keys and entries sit in parallel sorted arrays rather than a Map: lookups take a binary
-// search, automatic keys only ever append, and opening a box of thousands of records avoids
-// rehashing a growing map.
+/** What `set` and `delete` give back for a key that had no record. */
+export const ABSENT: unique symbol = Symbol('absent');
+
+// Keys, records and frame places sit in parallel sorted arrays rather than a Map or one object
+// per key: lookups take a binary search, automatic keys only ever append, and opening a box of
+// thousands of records neither rehashes a growing map nor leaves an object per record for the
+// garbage collector to copy. Frame places (offset, length) take two numbers a key in a typed
+// array, outside the collected heap.
 class SortedKeys<K extends number | string, T> {
   readonly keys: K[] = [];
-  readonly entries: IndexEntry<T>[] = [];
+  readonly values: T[] = [];
+  private frames = new Float64Array(32);
 
   /** The position of key, or of where it would go. */
   find(key: K): number {
@@ -24,35 +30,61 @@ class SortedKeys<K extends number | string, T> {
     return low;
   }
 
-  get(key: K): IndexEntry<T> | undefined {
+  /** The key's position, or -1. */
+  indexOf(key: K): number {
     const at = this.find(key);
-    return this.keys[at] === key ? this.entries[at] : undefined;
+    return this.keys[at] === key ? at : -1;
   }
 
-  set(key: K, entry: IndexEntry<T>): IndexEntry<T> | undefined {
+  set(key: K, value: T, offset: number, length: number): T | typeof ABSENT {
     const at = this.find(key);
-    if (this.keys[at] === key) {
-      const previous = this.entries[at];
-      this.entries[at] = entry;
+    const count = this.keys.length;
+    if (at < count && this.keys[at] === key) {
+      const previous = this.values[at]!;
+      this.values[at] = value;
+      this.frames[2 * at] = offset;
+      this.frames[2 * at + 1] = length;
       return previous;
     }
-    if (at === this.keys.length) {
+    if (2 * count + 2 > this.frames.length) {
+      const frames = new Float64Array(2 * this.frames.length);
+      frames.set(this.frames);
+      this.frames = frames;
+    }
+    if (at === count) {
       this.keys.push(key);
-      this.entries.push(entry);
+      this.values.push(value);
     } else {
       this.keys.splice(at, 0, key);
-      this.entries.splice(at, 0, entry);
+      this.values.splice(at, 0, value);
+      this.frames.copyWithin(2 * at + 2, 2 * at, 2 * count);
     }
-    return undefined;
+    this.frames[2 * at] = offset;
+    this.frames[2 * at + 1] = length;
+    return ABSENT;
   }
 
-  delete(key: K): IndexEntry<T> | undefined {
-    const at = this.find(key);
-    if (this.keys[at] !== key) return undefined;
-    const previous = this.entries[at];
+  delete(key: K): T | typeof ABSENT {
+    const at = this.indexOf(key);
+    if (at < 0) return ABSENT;
+    const previous = this.values[at]!;
+    this.frames.copyWithin(2 * at, 2 * at + 2, 2 * this.keys.length);
     this.keys.splice(at, 1);
-    this.entries.splice(at, 1);
+    this.values.splice(at, 1);
     return previous;
+  }
+
+  moveFrame(at: number, offset: number): void {
+    this.frames[2 * at] = offset;
+  }
+
+  entryAt(at: number): IndexEntry<T> {
+    return {
+      key: this.keys[at]!,
+      value: this.values[at]!,
+      offset: this.frames[2 * at]!,
+      length: this.frames[2 * at + 1]!,
+    };
   }
 }
 
@@ -65,17 +97,51 @@ export class KeyIndex<T> {
     return this.ints.keys.length + this.texts.keys.length;
   }
 
-  get(key: BoxKey): IndexEntry<T> | undefined {
-    return typeof key === 'number' ? this.ints.get(key) : this.texts.get(key);
+  has(key: BoxKey): boolean {
+    return typeof key === 'number' ? this.ints.indexOf(key) >= 0 : this.texts.indexOf(key) >= 0;
   }
 
-  /** Sets the key's entry and returns the one it replaced. */
-  set(key: BoxKey, entry: IndexEntry<T>): IndexEntry<T> | undefined {
-    return typeof key === 'number' ? this.ints.set(key, entry) : this.texts.set(key, entry);
+  /** The key's record, or undefined. */
+  value(key: BoxKey): T | undefined {
+    if (typeof key === 'number') {
+      const at = this.ints.indexOf(key);
+      return at < 0 ? undefined : this.ints.values[at];
+    }
+    const at = this.texts.indexOf(key);
+    return at < 0 ? undefined : this.texts.values[at];
   }
 
-  delete(key: BoxKey): IndexEntry<T> | undefined {
+  /** The key's record and frame, or undefined. */
+  entry(key: BoxKey): IndexEntry<T> | undefined {
+    if (typeof key === 'number') {
+      const at = this.ints.indexOf(key);
+      return at < 0 ? undefined : this.ints.entryAt(at);
+    }
+    const at = this.texts.indexOf(key);
+    return at < 0 ? undefined : this.texts.entryAt(at);
+  }
+
+  /** Sets the key's record and frame and returns the record it replaced, or ABSENT. */
+  set(key: BoxKey, value: T, offset: number, length: number): T | typeof ABSENT {
+    return typeof key === 'number'
+      ? this.ints.set(key, value, offset, length)
+      : this.texts.set(key, value, offset, length);
+  }
+
+  /** Removes the key and returns its record, or ABSENT. */
+  delete(key: BoxKey): T | typeof ABSENT {
     return typeof key === 'number' ? this.ints.delete(key) : this.texts.delete(key);
+  }
+
+  /** Moves the key's frame to another place in the file (after compaction). */
+  moveFrame(key: BoxKey, offset: number): void {
+    if (typeof key === 'number') {
+      const at = this.ints.indexOf(key);
+      if (at >= 0) this.ints.moveFrame(at, offset);
+    } else {
+      const at = this.texts.indexOf(key);
+      if (at >= 0) this.texts.moveFrame(at, offset);
+    }
   }
 
   keyAt(index: number): BoxKey | undefined {
@@ -90,14 +156,14 @@ export class KeyIndex<T> {
 
   /** The records in key order. */
   values(): T[] {
-    const values: T[] = [];
-    const { ints, texts } = this;
-    for (let i = 0; i < ints.entries.length; i++) values.push(ints.entries[i]!.value);
-    for (let i = 0; i < texts.entries.length; i++) values.push(texts.entries[i]!.value);
-    return values;
+    return this.ints.values.concat(this.texts.values);
   }
 
-  allEntries(): IndexEntry<T>[] {
-    return [...this.ints.entries, ...this.texts.entries];
+  /** Every key with its record and frame, in key order. */
+  entries(): IndexEntry<T>[] {
+    const entries: IndexEntry<T>[] = [];
+    for (let at = 0; at < this.ints.keys.length; at++) entries.push(this.ints.entryAt(at));
+    for (let at = 0; at < this.texts.keys.length; at++) entries.push(this.texts.entryAt(at));
+    return entries;
   }
 }

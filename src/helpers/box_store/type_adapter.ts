@@ -21,7 +21,11 @@ export abstract class TypeAdapter<T> {
 
 /** The adapters a store knows, by type id and in the order they were registered. */
 export class AdapterRegistry {
-  private readonly byId = new Map<number, TypeAdapter<unknown>>();
+  // Indexed by type id: opening a box looks one up for every record.
+  private readonly byId: (TypeAdapter<unknown> | undefined)[] = Array.from(
+    { length: MAX_TYPE_ID + 1 },
+    () => undefined,
+  );
   private readonly inOrder: TypeAdapter<unknown>[] = [];
 
   register(adapter: TypeAdapter<unknown>): void {
@@ -29,13 +33,13 @@ export class AdapterRegistry {
     if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID) {
       throw new BoxStoreError(`Type id ${id} is outside 0 to ${MAX_TYPE_ID}.`);
     }
-    if (this.byId.has(id)) throw new BoxStoreError(`An adapter is already registered under type id ${id}.`);
-    this.byId.set(id, adapter);
+    if (this.byId[id] !== undefined) throw new BoxStoreError(`An adapter is already registered under type id ${id}.`);
+    this.byId[id] = adapter;
     this.inOrder.push(adapter);
   }
 
   forTypeId(typeId: number): TypeAdapter<unknown> | undefined {
-    return this.byId.get(typeId);
+    return this.byId[typeId];
   }
 
   forValue(value: unknown): TypeAdapter<unknown> | undefined {
