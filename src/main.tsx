@@ -31,7 +31,7 @@ import type { SplashScreen } from './platform/splash_screen/types';
 import { uncaughtErrors } from './platform/uncaught_errors';
 import type { UncaughtErrors } from './platform/uncaught_errors/types';
 import { loadLater } from './views/main/later';
-import { MainApplication } from './views/main/main_application';
+import { AppRoot } from './views/main/app_root';
 import { RootErrorBoundary } from './views/main/root_error_boundary';
 import { startLoadingFirstScreenFonts } from './views/splash/splash_view_model';
 
@@ -263,7 +263,7 @@ export function appStartUpSteps(env: StartUpEnvironment): StartUpSteps {
       });
       ExerciseManager.setMediaPrefetcher((url) => mediaCache.prefetchImage(url));
     },
-    runApp: () => appRoot.show(kitRoot() ?? <MainApplication />),
+    runApp: () => appRoot.show(kitRoot() ?? <AppRoot />),
   };
 }
 

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { RouteNavigator, useRouteHandle, type RouteParamList, type RouteSpec } from './navigation';
+import { RouteNavigator, type RouteParamList, type RouteSpec } from './navigation';
+import { useRouteHandle } from './route_handle';
 
 interface TestRoutes {
   '/home': RouteSpec;
@@ -50,7 +52,7 @@ function TestApp() {
 }
 
 function routeNames(): string[] {
-  return (navigator.ref.getRootState()?.routes ?? []).map((route) => route.name);
+  return (navigator.ref.current?.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 /** Runs the opening inside act and hands back its wait, boxed so that awaiting this does not await the route. */
@@ -95,7 +97,7 @@ describe('route results', () => {
   type LeaveWay = [string, () => void];
   it.each<LeaveWay>([
     ['the back step of the stack', () => navigator.popTop()],
-    ['the native back (header button, swipe, back key)', () => navigator.ref.goBack()],
+    ['the native back (header button, swipe, back key)', () => navigator.ref.current?.goBack()],
     ['a replace by another route', () => void navigator.goToNamedPage('/verify', { bNoReturn: true })],
     ['a reset of every route', () => void navigator.goToNamedPage('/home', { bNoReturn: true, bCancelAll: true })],
   ])('a route that leaves by %s ends its wait without a result', async (_, leave) => {
@@ -164,5 +166,96 @@ describe('opening modes', () => {
     expect(lonely.popTop()).toBe(false);
     expect(log).toHaveBeenCalledWith('Navigation is not ready; cannot open /detail');
     log.mockRestore();
+  });
+});
+
+describe('routes held before a container takes them', () => {
+  const ROUTE_NAMES = ['/home', '/verify', '/detail'] as const;
+  const held = new RouteNavigator<TestRoutes>();
+  const heldRef = held.ref;
+
+  beforeEach(() => {
+    held.forgetOpenRoutes();
+    held.holdRoutes('/home', ROUTE_NAMES);
+  });
+
+  function HeldVerify() {
+    const route = useRouteHandle(held, '/verify');
+    return <Text>verify {route.args ?? 'LOGIN'}</Text>;
+  }
+
+  function HeldDetail() {
+    const route = useRouteHandle(held, '/detail');
+    return (
+      <Pressable onPress={() => route.close(`seen ${route.args?.id ?? 0}`)}>
+        <Text>detail {route.args?.id ?? 'none'}</Text>
+      </Pressable>
+    );
+  }
+
+  function heldNames(): string[] {
+    return (held.heldRoutes()?.routes ?? []).map((route) => route.name);
+  }
+
+  /**
+   * A container started with the routes `held` hands over, as the web's root mounts its navigator;
+   * `meanwhile` runs between the hand-over and the container's first state.
+   */
+  function HeldApp({ meanwhile }: { meanwhile: () => void }) {
+    const [initialState] = useState(() => {
+      const given = held.handOver();
+      meanwhile();
+      return given ? { index: given.index, routes: given.routes.map((route) => ({ ...route })) } : undefined;
+    });
+    return (
+      <NavigationContainer ref={heldRef} initialState={initialState} onReady={() => held.containerReady()}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="/home" component={Home} />
+          <Stack.Screen name="/verify" component={HeldVerify} />
+          <Stack.Screen name="/detail" component={HeldDetail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('open, replace, close and wait as in a container, without one', async () => {
+    expect(held.isReady()).toBe(true);
+    const detail = held.goToNamedPage('/detail', { arguments: { id: 3 } });
+    const verify = held.goToNamedPage('/verify');
+    expect(heldNames()).toEqual(['/home', '/detail', '/verify']);
+    expect(held.currentRouteName()).toBe('/verify');
+    expect(held.backStep()).toBe(true);
+    await expect(verify).resolves.toBeUndefined();
+    void held.goToNamedPage('/verify', { bNoReturn: true });
+    await expect(detail).resolves.toBeUndefined();
+    expect(heldNames()).toEqual(['/home', '/verify']);
+    held.resetTo('/detail');
+    expect(heldNames()).toEqual(['/detail']);
+    expect(held.backStep()).toBe(false);
+  });
+
+  it('a container takes the held routes with their keys, arguments and waits, and what came after the hand-over', async () => {
+    const detail = held.goToNamedPage('/detail', { arguments: { id: 5 } });
+    const keys = held.heldRoutes()?.routes.map((route) => route.key);
+    render(<HeldApp meanwhile={() => void held.goToNamedPage('/verify', { arguments: 'UPDATE' })} />);
+    await screen.findByText('verify UPDATE');
+    const state = held.ref.current?.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['/home', '/detail', '/verify']);
+    expect(state?.routes.slice(0, 2).map((route) => route.key)).toEqual(keys);
+    expect(screen.getByText('verify UPDATE')).toBeTruthy();
+    await act(async () => {
+      held.popTop();
+    });
+    await act(async () => fireEvent.press(screen.getByText('detail 5')));
+    await expect(detail).resolves.toBe('seen 5');
+  });
+
+  it('forgetting the open routes starts the held routes again from the first', async () => {
+    const detail = held.goToNamedPage('/detail');
+    const first = held.heldRoutes()?.routes[0]?.key;
+    held.forgetOpenRoutes();
+    await expect(detail).resolves.toBeUndefined();
+    expect(heldNames()).toEqual(['/home']);
+    expect(held.heldRoutes()?.routes[0]?.key).not.toBe(first);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  useRoute,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 /** What a route takes when it opens and what it hands back when it closes. */
 export interface RouteSpec<A = undefined, R = undefined> {
@@ -49,6 +44,37 @@ interface PendingRoute {
 type RootState = NavigationState;
 type RootRoute = RootState['routes'][number];
 
+/** The root stack's routes while no navigator holds them (see `RouteNavigator.holdRoutes`). */
+export interface HeldRoutes {
+  readonly routes: readonly { readonly key: string; readonly name: string }[];
+  readonly index: number;
+}
+
+/** The ref the root `NavigationContainer` fills. */
+export interface ContainerRef<P extends object> {
+  current: NavigationContainerRef<P> | null;
+}
+
+/**
+ * The navigator's own ref rather than React Navigation's, so that this module (read by the first
+ * screen) brings none of that library. `current` is the object's own property, as React expects of a ref.
+ */
+function containerRef<P extends object>(onState: () => void): ContainerRef<P> {
+  let container: NavigationContainerRef<P> | null = null;
+  let unlisten: (() => void) | null = null;
+  return {
+    get current() {
+      return container;
+    },
+    set current(next: NavigationContainerRef<P> | null) {
+      unlisten?.();
+      unlisten = null;
+      container = next;
+      if (next) unlisten = next.addListener('state', onState);
+    },
+  };
+}
+
 let routeCounter = 0;
 
 function newRouteKey(name: string): string {
@@ -62,17 +88,63 @@ function newRouteKey(name: string): string {
  * by the back key, by a replace or a reset, or any other way.
  */
 export class RouteNavigator<M extends RouteTable<M>> {
-  readonly ref: NavigationContainerRefWithCurrent<RouteParamList<M>> =
-    createNavigationContainerRef<RouteParamList<M>>();
+  /** The ref to hand to the root `NavigationContainer`. */
+  readonly ref: ContainerRef<RouteParamList<M>> = containerRef(() => this.onContainerState());
   private readonly pending = new Map<string, PendingRoute>();
+  private held: { readonly first: string; readonly routeNames: readonly string[]; state: HeldRoutes } | null = null;
+  /** The held routes a container was started with, until it is ready. */
+  private handedOver: HeldRoutes | null = null;
+  private readonly heldListeners = new Set<() => void>();
 
-  constructor() {
-    // Registered before any container mounts, so every container this ref is given to reports here.
-    this.ref.addListener('state', () => this.settleLeftRoutes());
+  /**
+   * Lets the routes live here while no container is mounted: a root that draws the first screens
+   * itself reads them (`heldRoutes`) and hands them to a container later (`handOver`). Opening,
+   * closing and waiting work the same in between. Also the routes a root starts again with.
+   */
+  holdRoutes(first: string, routeNames: readonly string[]): void {
+    this.held = { first, routeNames, state: { routes: [{ key: newRouteKey(first), name: first }], index: 0 } };
+    this.handedOver = null;
+    this.notifyHeld();
+  }
+
+  /** The held routes; null when none are held. */
+  heldRoutes(): HeldRoutes | null {
+    return this.held?.state ?? null;
+  }
+
+  readonly subscribeHeld = (listener: () => void): (() => void) => {
+    this.heldListeners.add(listener);
+    return () => {
+      this.heldListeners.delete(listener);
+    };
+  };
+
+  /**
+   * The held routes, for a container's `initialState`. Whatever is opened or closed before that
+   * container is ready is applied to it once it is (`containerReady`).
+   */
+  handOver(): HeldRoutes | null {
+    this.handedOver = this.heldRoutes();
+    return this.handedOver;
+  }
+
+  /** For the container's `onReady`: the held routes changed after the hand-over are applied now. */
+  containerReady(): void {
+    const given = this.handedOver;
+    this.handedOver = null;
+    const held = this.heldRoutes();
+    const container = this.ref.current;
+    if (!given || !held || held === given || !container?.isReady()) return;
+    const state = container.getRootState();
+    if (state)
+      this.apply(
+        state,
+        held.routes.map(({ key, name }) => ({ key, name, params: undefined })),
+      );
   }
 
   isReady(): boolean {
-    return this.ref.isReady();
+    return this.containerIsReady() || this.held !== null;
   }
 
   /** The name of the top route of the root stack. */
@@ -133,6 +205,20 @@ export class RouteNavigator<M extends RouteTable<M>> {
     return this.goToNamedPage(name, { arguments: args, bCancelAll: true, bNoReturn: true });
   }
 
+  /**
+   * The back key's step on the root stack: the container's own (which asks the screens that may
+   * hold it back), or the top held route closed. False when there is nothing to go back to.
+   */
+  backStep(): boolean {
+    const container = this.ref.current;
+    if (container?.isReady()) {
+      if (!container.canGoBack()) return false;
+      container.goBack();
+      return true;
+    }
+    return this.popTop();
+  }
+
   /** Closes the top route of the root stack without a result; false when it is the only one. */
   popTop(): boolean {
     const state = this.rootState();
@@ -186,20 +272,53 @@ export class RouteNavigator<M extends RouteTable<M>> {
   forgetOpenRoutes(): void {
     const left = [...this.pending.values()];
     this.pending.clear();
+    // Held routes start again from their first, as the new root will.
+    if (this.held) this.holdRoutes(this.held.first, this.held.routeNames);
     for (const pending of left) pending.settle(undefined);
   }
 
+  private containerIsReady(): boolean {
+    return this.ref.current?.isReady() ?? false;
+  }
+
+  /** The root stack's state: the container's once it is ready, else the held routes'. */
   private rootState(): RootState | undefined {
-    if (!this.ref.isReady()) return undefined;
-    return this.ref.getRootState();
+    const container = this.ref.current;
+    if (container?.isReady()) return container.getRootState();
+    if (!this.held) return undefined;
+    const { routes, index } = this.held.state;
+    return {
+      key: 'held',
+      index,
+      routeNames: [...this.held.routeNames],
+      routes: routes.map(({ key, name }) => ({ key, name, params: undefined })),
+      type: 'stack',
+      stale: false,
+    };
   }
 
   private apply(state: RootState, routes: RootRoute[]): void {
-    this.ref.resetRoot({ ...state, routes, index: routes.length - 1 });
+    const container = this.ref.current;
+    if (container?.isReady()) {
+      container.resetRoot({ ...state, routes, index: routes.length - 1 });
+      return;
+    }
+    if (!this.held) return;
+    this.held.state = { routes: routes.map(({ key, name }) => ({ key, name })), index: routes.length - 1 };
+    this.notifyHeld();
+    this.settleLeftRoutes();
+  }
+
+  private notifyHeld(): void {
+    for (const listener of [...this.heldListeners]) listener();
+  }
+
+  private onContainerState(): void {
+    this.settleLeftRoutes();
   }
 
   private settleLeftRoutes(): void {
-    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const state = this.rootState();
     const present = new Set(state?.routes.map((route) => route.key) ?? []);
     for (const [key, pending] of [...this.pending]) {
       if (present.has(key)) continue;
@@ -214,31 +333,3 @@ export const appNavigator = new RouteNavigator<RouteMap>();
 
 /** The ref to hand to the root `NavigationContainer`. */
 export const appNavigationRef = appNavigator.ref;
-
-export interface RouteHandle<M extends RouteTable<M>, N extends RouteName<M>> {
-  readonly key: string;
-  /** What the route was opened with; absent when it was opened without arguments or not by name. */
-  readonly args: RouteArgs<M, N> | undefined;
-  /** Closes this screen's route with `result`. */
-  readonly close: (result?: RouteResult<M, N>) => void;
-}
-
-/** For a screen of `navigator`'s stack: its arguments and how it closes with a result. */
-export function useRouteHandle<M extends RouteTable<M>, N extends RouteName<M>>(
-  navigator: RouteNavigator<M>,
-  name: N,
-): RouteHandle<M, N> {
-  const { key } = useRoute();
-  return {
-    key,
-    args: navigator.argumentsOf(key, name),
-    close: (result) => {
-      navigator.closeRoute(key, name, result);
-    },
-  };
-}
-
-/** `useRouteHandle` for a screen of the app's route table. */
-export function useAppRoute<N extends RouteName<RouteMap>>(name: N): RouteHandle<RouteMap, N> {
-  return useRouteHandle(appNavigator, name);
-}

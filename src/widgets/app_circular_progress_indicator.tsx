@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScreenSize } from '../helpers/screen_size';
 import { svgRenderer } from '../platform/svg';
 import type { VectorDrawing, VectorShape } from '../platform/svg/types';
-import { USE_NATIVE_DRIVER } from './animation_driver';
+import { SpinnerTurn } from './spinner_turn';
 
 const START_COLOUR = [0x26, 0x26, 0x26] as const;
 const END_COLOUR = [0x2c, 0xd0, 0x20] as const;
@@ -53,31 +52,13 @@ export function gradientRingDrawing(side: number, strokeWidth: number): VectorDr
 
 /** The app's loading spinner: a gradient ring turning once a second for as long as it is shown. */
 export function AppCircularProgressIndicator({ testID = 'app_circular_progress_indicator' }: { testID?: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Not an interaction: a spinner that turns for as long as a picture loads would otherwise hold
-    // back every list's rendering of further rows, which waits for interactions to end.
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const side = ScreenSize.r(40);
   const { VectorImage } = svgRenderer;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID={testID} style={{ width: side, height: side }} accessibilityRole="progressbar">
-      <Animated.View style={{ width: side, height: side, transform: [{ rotate }] }}>
+      <SpinnerTurn side={side}>
         <VectorImage drawing={gradientRingDrawing(side, ScreenSize.w(2))} width={side} height={side} />
-      </Animated.View>
+      </SpinnerTurn>
     </View>
   );
 }

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   PanResponder,
@@ -21,76 +12,26 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { USE_NATIVE_DRIVER } from './animation_driver';
 import { AppSnackBar } from './app_snack_bar';
+import { DIALOG_BARRIER_COLOR, EntryProvider } from './overlay_entry';
 import {
   SHEET_SLIDE_IN_MS,
   SHEET_SLIDE_OUT_MS,
   appOverlays,
-  type OverlayBackHandler,
   type OverlayEntry,
   type OverlayStack,
 } from './overlay_stack';
 import { backKey } from '../platform/back_key';
 
-export const DIALOG_BARRIER_COLOR = '#000000CC';
+export { DIALOG_BARRIER_COLOR, useOverlayBackHandler, useOverlayEntry } from './overlay_entry';
 const SHEET_BARRIER_COLOR = '#0000008A';
 const DIALOG_FADE_MS = 150;
 /** A sheet that is not scroll-controlled takes at most this share of the screen's height. */
 const SHEET_MAX_HEIGHT_SHARE = 9 / 16;
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-interface OverlayEntryHandle {
-  readonly id: number;
-  readonly kind: OverlayEntry['kind'];
-  readonly stack: OverlayStack;
-  /** Closes the overlay this view stands in, and only that one. */
-  readonly dismiss: () => void;
-  /** The safe-area insets the overlay keeps its content inside (none for sheets and full-screen dialogs). */
-  readonly insets: EdgeInsets;
-}
-
-const OverlayEntryContext = createContext<OverlayEntryHandle | null>(null);
-
-/** The overlay the calling view stands in; null outside overlays. */
-export function useOverlayEntry(): OverlayEntryHandle | null {
-  return useContext(OverlayEntryContext);
-}
-
 /** The safe-area insets, none where no provider reports them (tests, the first frame). */
 export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
-
-/**
- * Lets the view answer the system back key for its overlay: the handler runs on the key and says
- * whether the overlay may close. Without one the key simply closes it.
- */
-export function useOverlayBackHandler(handler: OverlayBackHandler): void {
-  const entry = useOverlayEntry();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    if (!entry) return;
-    entry.stack.setBackHandler(entry.id, () => latest.current());
-    return () => entry.stack.setBackHandler(entry.id, null);
-  }, [entry]);
-}
-
-interface EntryProviderProps {
-  readonly entry: OverlayEntry;
-  readonly stack: OverlayStack;
-  readonly insets: EdgeInsets;
-  readonly children: ReactNode;
-}
-
-function EntryProvider({ entry, stack, insets, children }: EntryProviderProps) {
-  const { id, kind, dismiss } = entry;
-  const handle = useMemo<OverlayEntryHandle>(
-    () => ({ id, kind, stack, dismiss, insets }),
-    [id, kind, stack, dismiss, insets],
-  );
-  return <OverlayEntryContext.Provider value={handle}>{children}</OverlayEntryContext.Provider>;
 }
 
 function DialogLayer({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack }) {
@@ -206,6 +147,7 @@ function SheetLayer({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack
 export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const hasModal = snapshot.overlays.some((entry) => entry.phase === 'shown');
+  useEffect(() => stack.hostDrawn(), [stack]);
 
   // Registered again on every change, so it stays the newest back handler (called first) while
   // an overlay is open, ahead of the navigator's and any screen's.

@@ -74,6 +74,8 @@ export class OverlayStack {
   private readonly listeners = new Set<Listener>();
   private snapshot: OverlaySnapshot = { overlays: [], snackBar: null };
   private nextId = 1;
+  /** While no host has drawn yet, a snack bar's time on screen has not begun. */
+  private hostAwaited = false;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -186,6 +188,21 @@ export class OverlayStack {
     return true;
   }
 
+  /**
+   * For a root whose host comes later: snack bars shown before it has drawn start their time on
+   * screen once it has (`hostDrawn`), so none runs out unseen.
+   */
+  awaitHost(): void {
+    this.hostAwaited = true;
+  }
+
+  /** The host is on screen: a waiting snack bar's time starts now. */
+  hostDrawn(): void {
+    if (!this.hostAwaited) return;
+    this.hostAwaited = false;
+    if (this.snackQueue.length > 0 && this.snackTimer === null) this.startCurrentSnackBar();
+  }
+
   // Snack bars: one on screen at a time, the others wait in line.
 
   showSnackBar(text: string, backgroundColor: string, iconData: string): number {
@@ -262,6 +279,7 @@ export class OverlayStack {
   }
 
   private startCurrentSnackBar(): void {
+    if (this.hostAwaited) return;
     this.setSnackTimer(() => this.closeSnackBar(), SNACK_BAR_SLIDE_MS + SNACK_BAR_STAY_MS);
   }
 

@@ -137,10 +137,10 @@ describe('the return to sign-in', () => {
 
   it('on the sign-in screen itself it keeps that route, so repeated failures open it once', async () => {
     render(<OverlayTestApp routes={['/auth_login']} />);
-    const before = appNavigator.ref.getRootState()?.routes[0]?.key;
+    const before = appNavigator.ref.current?.getRootState()?.routes[0]?.key;
     await act(async () => UIUtility.popToLogin());
     await act(async () => UIUtility.popToLogin());
-    expect(appNavigator.ref.getRootState()?.routes.map((route) => route.key)).toEqual([before]);
+    expect(appNavigator.ref.current?.getRootState()?.routes.map((route) => route.key)).toEqual([before]);
   });
 
   it('opening a route with every route removed also removes the dialogs', async () => {

@@ -1,6 +1,7 @@
 import { useViewModel } from '../../core/base/use_view_model';
 import type { VerifyPhoneType } from '../../core/models/verify_phone_type';
-import { type RouteSpec, useAppRoute } from '../../helpers/navigation';
+import type { RouteSpec } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { appVerifyPhoneDeps } from './auth_verify_phone_app_deps';
 import { AuthVerifyPhoneMobile } from './auth_verify_phone_mobile';
 import { AuthVerifyPhoneViewModel, type VerifyPhoneDeps } from './auth_verify_phone_view_model';

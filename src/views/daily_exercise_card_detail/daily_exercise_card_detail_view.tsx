@@ -10,7 +10,7 @@ import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { ELanguage, Localisations } from '../../helpers/localisations';
-import { useAppRoute } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { clipboard } from '../../platform/clipboard';
 import { gradientRenderer } from '../../platform/gradient';
 import { ScreenSize } from '../../helpers/screen_size';

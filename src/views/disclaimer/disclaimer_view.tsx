@@ -6,7 +6,7 @@ import { TextStyleExtension } from '../../corvanel/extensions/text_style_extensi
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { useViewModel } from '../../core/base/use_view_model';
 import { Localisations } from '../../helpers/localisations';
-import { useAppRoute } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
 import { AppIcon } from '../../widgets/app_icon';

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '../../core/base/use_view_model';
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
-import { useAppRoute } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { AppText } from '../../widgets/app_text';

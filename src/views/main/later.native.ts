@@ -6,3 +6,7 @@ export type LaterParts = typeof parts;
 export function loadLater(): Promise<LaterParts> {
   return Promise.resolve(parts);
 }
+
+export function laterPartsIfLoaded(): LaterParts | null {
+  return parts;
+}

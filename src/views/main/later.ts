@@ -1,6 +1,7 @@
 export type LaterParts = typeof import('./later_parts');
 
 let later: Promise<LaterParts> | null = null;
+let loaded: LaterParts | null = null;
 
 /**
  * What the web build fetches only once it is needed: every screen after the landing and the
@@ -11,10 +12,20 @@ let later: Promise<LaterParts> | null = null;
 export function loadLater(): Promise<LaterParts> {
   if (!later) {
     const loading = import('./later_parts');
-    loading.catch(() => {
-      if (later === loading) later = null;
-    });
+    loading.then(
+      (parts) => {
+        loaded = parts;
+      },
+      () => {
+        if (later === loading) later = null;
+      },
+    );
     later = loading;
   }
   return later;
+}
+
+/** The later part when it has come already, so a caller can draw it without waiting a frame. */
+export function laterPartsIfLoaded(): LaterParts | null {
+  return loaded;
 }

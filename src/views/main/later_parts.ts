@@ -31,6 +31,8 @@ import type { RouteMap, RouteName } from '../../helpers/navigation';
 export { openBellNotifications } from '../notifications/open_bell_notifications';
 // For a first-screen text that needs the full HTML parser.
 export { HtmlView } from '../../widgets/html_view';
+export { AppNavigator } from './app_navigator';
+export { OverlayLayer } from '../../widgets/overlay_layer';
 
 /** Every route but the first screen's. */
 export type LaterRouteName = Exclude<RouteName<RouteMap>, '/landing'>;

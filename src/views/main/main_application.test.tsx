@@ -93,11 +93,11 @@ it('a language change redraws the open screens in the new language without makin
   await act(async () => {
     void appNavigator.goToNamedPage('/faq');
   });
-  const keys = appNavigator.ref.getRootState()?.routes.map((route) => route.key);
+  const keys = appNavigator.ref.current?.getRootState()?.routes.map((route) => route.key);
   const { createVideoPlayer } = jest.requireMock<{ createVideoPlayer: jest.Mock }>('expo-video');
   const players = createVideoPlayer.mock.calls.length;
   await act(() => Localisations.changeLanguage('Myanmar'));
-  expect(appNavigator.ref.getRootState()?.routes.map((route) => route.key)).toEqual(keys);
+  expect(appNavigator.ref.current?.getRootState()?.routes.map((route) => route.key)).toEqual(keys);
   await act(async () => {
     await UIUtility.popPage();
   });

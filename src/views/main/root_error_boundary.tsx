@@ -5,6 +5,7 @@ import { appNavigator } from '../../helpers/navigation';
 import { AppText } from '../../widgets/app_text';
 import { ErrorBoundary, safeText } from '../../widgets/error_boundary';
 import { appOverlays } from '../../widgets/overlay_stack';
+import { forgetFailedLaterReads } from './later_read';
 import { forgetFailedScreens } from './route_screens';
 
 /**
@@ -17,6 +18,7 @@ export function clearOpenPages(): void {
   appOverlays.reset();
   appNavigator.forgetOpenRoutes();
   forgetFailedScreens();
+  forgetFailedLaterReads();
 }
 
 /**

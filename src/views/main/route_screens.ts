@@ -2,7 +2,7 @@ import { createElement, use, type ComponentType } from 'react';
 
 import { LandingView } from '../landing/landing_view';
 import type { RouteMap, RouteName } from '../../helpers/navigation';
-import { loadLater } from './later';
+import { laterPartsIfLoaded, loadLater } from './later';
 import type { LaterRouteName } from './later_parts';
 
 // The route map itself is declared beside the route table.
@@ -20,7 +20,8 @@ function load(name: LaterRouteName): Load {
   const known = loads.get(name);
   if (known) return known;
   const promise = loadLater().then((parts): ComponentType => parts.laterScreens()[name]);
-  const entry: Load = { promise };
+  // A part that is in already draws at once, without a frame of the loading page.
+  const entry: Load = { promise, screen: laterPartsIfLoaded()?.laterScreens()[name] };
   promise.then(
     (screen) => (entry.screen = screen),
     (error: unknown) => (entry.failure = { error }),

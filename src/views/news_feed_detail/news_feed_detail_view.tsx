@@ -9,7 +9,7 @@ import { CVUtility } from '../../corvanel/utilities/cv_utility';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { GlobalVariables } from '../../helpers/global_variables';
 import { Localisations } from '../../helpers/localisations';
-import { useAppRoute } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../../widgets/app_circular_progress_indicator';
 import { AppIcon } from '../../widgets/app_icon';

@@ -9,7 +9,7 @@ import { DateTime } from '../../corvanel/utilities/date_time';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { Localisations } from '../../helpers/localisations';
-import { useAppRoute } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { BackIconButton } from '../../widgets/default_icon_button';

@@ -7,7 +7,7 @@ import { TextStyleExtension } from '../../corvanel/extensions/text_style_extensi
 import { DateTime } from '../../corvanel/utilities/date_time';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
 import { Localisations } from '../../helpers/localisations';
-import { useAppRoute } from '../../helpers/navigation';
+import { useAppRoute } from '../../helpers/route_handle';
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppButton, AppButtonType } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';

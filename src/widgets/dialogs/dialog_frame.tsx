@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenSize } from '../../helpers/screen_size';
-import { DIALOG_BARRIER_COLOR, useOverlayEntry } from '../overlay_host';
+import { DIALOG_BARRIER_COLOR, useOverlayEntry } from '../overlay_entry';
 
 export interface CardPadding {
   readonly vertical: number;

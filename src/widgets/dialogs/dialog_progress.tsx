@@ -4,7 +4,7 @@ import { TextStyleExtension } from '../../corvanel/extensions/text_style_extensi
 import { ScreenSize } from '../../helpers/screen_size';
 import { AppCircularProgressIndicator } from '../app_circular_progress_indicator';
 import { AppText } from '../app_text';
-import { useOverlayEntry } from '../overlay_host';
+import { useOverlayEntry } from '../overlay_entry';
 import { useAppLook } from '../use_app_look';
 import { DialogFrame } from './dialog_frame';
 

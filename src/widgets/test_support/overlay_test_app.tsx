@@ -33,7 +33,7 @@ export function OverlayTestApp({ routes = ['/home', '/page'] }: { routes?: reado
 }
 
 export function rootRouteNames(): string[] {
-  return (appNavigator.ref.getRootState()?.routes ?? []).map((route) => route.name);
+  return (appNavigator.ref.current?.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 type BackPressHandler = () => boolean | null | undefined;
