@@ -180,12 +180,16 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
-/** Sizes as built of the scripts among `paths`. */
-function scriptSizes(dist: string, paths: string[]): { bytes: number; gzipBytes: number } {
+/** Sizes as built of the scripts among `paths`, or of the files `include` takes. */
+function scriptSizes(
+  dist: string,
+  paths: string[],
+  include = (path: string) => path.endsWith('.js'),
+): { bytes: number; gzipBytes: number } {
   let bytes = 0;
   let gzipBytes = 0;
   for (const path of new Set(paths)) {
-    if (!path.endsWith('.js')) continue;
+    if (!include(path)) continue;
     const file = join(dist, path);
     if (!existsSync(file) || !statSync(file).isFile()) continue;
     const content = readFileSync(file);
@@ -241,6 +245,11 @@ function printResults(subjects: Subject[], results: Map<string, OneStart[]>[], h
   console.log(
     `${app.name} ships ${kb(whole.bytes)} of JS in ${scripts.length} files (${kb(whole.gzipBytes)} gzip); ` +
       `${before} of them, ${kb(first.gzipBytes)} gzip, before the first screen`,
+  );
+  // Data fetched as files (the web's localisation sheet) is not JS, but it comes before the first screen too.
+  const data = scriptSizes(app.dist, starts[0]?.fetched ?? [], (path) => path.endsWith('.json'));
+  console.log(
+    `${app.name} also fetches ${kb(data.bytes)} of JSON before the first screen (${kb(data.gzipBytes)} gzip)`,
   );
 }
 
