@@ -57,9 +57,13 @@ export class Box<T> {
   /** Opens the box's files (used by the store; the app opens boxes through it). */
   static async open<T>(name: string, services: Services): Promise<Box<T>> {
     const { fs, paths } = services;
-    await fs.ensureFolder(paths.folder);
     // Taking the lock before touching the files keeps a second opener from racing the repair below.
-    const lock = await fs.lock(paths.lock);
+    // The folder is there on every open but the first; it is made when the lock cannot be, and a
+    // lock held elsewhere fails again after that.
+    const lock = await fs.lock(paths.lock).catch(async () => {
+      await fs.ensureFolder(paths.folder);
+      return fs.lock(paths.lock);
+    });
     try {
       // Both looked up at once: under the lock neither can change between the two. The data file,
       // there on every open but the first, is read meanwhile; nothing below changes it when it is.
