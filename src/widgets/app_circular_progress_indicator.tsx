@@ -50,6 +50,18 @@ export function gradientRingDrawing(side: number, strokeWidth: number): VectorDr
   return { viewBox: `0 0 ${side} ${side}`, shapes };
 }
 
+// Every spinner of a size draws the same ring: built once, not for each picture a list row loads.
+const rings = new Map<string, VectorDrawing>();
+function ringOf(side: number, strokeWidth: number): VectorDrawing {
+  const key = `${side}|${strokeWidth}`;
+  let ring = rings.get(key);
+  if (ring === undefined) {
+    ring = gradientRingDrawing(side, strokeWidth);
+    rings.set(key, ring);
+  }
+  return ring;
+}
+
 /** The app's loading spinner: a gradient ring turning once a second for as long as it is shown. */
 export function AppCircularProgressIndicator({ testID = 'app_circular_progress_indicator' }: { testID?: string }) {
   const side = ScreenSize.r(40);
@@ -57,7 +69,7 @@ export function AppCircularProgressIndicator({ testID = 'app_circular_progress_i
   return (
     <View testID={testID} style={{ width: side, height: side }} accessibilityRole="progressbar">
       <SpinnerTurn side={side}>
-        <VectorImage drawing={gradientRingDrawing(side, ScreenSize.w(2))} width={side} height={side} />
+        <VectorImage drawing={ringOf(side, ScreenSize.w(2))} width={side} height={side} />
       </SpinnerTurn>
     </View>
   );

@@ -11,7 +11,7 @@ import { DEFAULT_IMAGE_ASSET } from '../../widgets/app_assets';
 import { AppText } from '../../widgets/app_text';
 import { LayoutMemory } from '../../widgets/layout_memory';
 import { RoundedAssetImage } from '../../widgets/rounded_asset_image';
-import { TipsLimitDescription } from './tips_limit_description';
+import { tipPreviewCap, TipsLimitDescription } from './tips_limit_description';
 
 export interface ArticleItemProps {
   readonly article: Article;
@@ -29,12 +29,17 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
   const title = article.title.localizedText;
   const key = `${Localisations.curLanguage}|${ScreenSize.width}|${ScreenSize.height}|${title}`;
   const [measured, setMeasured] = useState<{ key: string; left: number } | undefined>(undefined);
-  const left = measured?.key === key ? measured.left : leftByTitle.get(key);
+  const known = measured?.key === key ? measured.left : leftByTitle.get(key);
   const rowHeight = ScreenSize.h(130);
   const imageWidth = ScreenSize.w(109);
   const radius = ScreenSize.r(12);
   const fontSize = ScreenSize.sp(18);
+  const lineHeight = fontSize * 1.52;
   const gap = ScreenSize.h(8);
+  // Until measured, the row is drawn as a one-line title leaves it, the usual case: the preview
+  // comes with the row's first drawing, and the measure redraws it only where the title took two
+  // lines and the preview is cut elsewhere.
+  const left = known ?? Math.floor(rowHeight - gap - lineHeight);
   const { WatchedView } = layoutWatcher;
   return (
     <View testID={testID} style={[styles.row, { height: rowHeight }]}>
@@ -55,7 +60,7 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
           style={{
             color: '#2CD020FF',
             fontSize,
-            lineHeight: fontSize * 1.52,
+            lineHeight,
             fontFamily: weightedFontFamily('Oswald', 500),
           }}
         >
@@ -65,24 +70,25 @@ export function ArticleItem({ article, testID = 'tips.article_item' }: ArticleIt
         <WatchedView
           // Watched only until known; a new title or screen gives a new view, watched afresh.
           key={key}
+          testID={`${testID}.room`}
           style={[styles.fill, { marginTop: gap }]}
           onSize={
-            left !== undefined
+            known !== undefined
               ? undefined
               : (size) => {
                   const height = Math.floor(size.height);
-                  leftByTitle.remember(key, height);
-                  setMeasured({ key, left: height });
+                  // A room cut at the same line draws the same preview: kept, so nothing is measured again.
+                  const kept = tipPreviewCap(height) === tipPreviewCap(left) ? left : height;
+                  leftByTitle.remember(key, kept);
+                  if (kept !== left) setMeasured({ key, left: kept });
                 }
           }
         >
-          {left !== undefined && (
-            <TipsLimitDescription
-              testID={`${testID}.description`}
-              text={article.description.localizedText}
-              maxHeight={left}
-            />
-          )}
+          <TipsLimitDescription
+            testID={`${testID}.description`}
+            text={article.description.localizedText}
+            maxHeight={left}
+          />
         </WatchedView>
       </View>
     </View>

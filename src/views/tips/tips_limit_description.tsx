@@ -1,6 +1,8 @@
 import { HtmlStyleUtility } from '../../helpers/html_style_utils';
 import { ScreenSize } from '../../helpers/screen_size';
+import { htmlLineHeight } from '../../widgets/html/html_layout';
 import type { HtmlStyleMap } from '../../widgets/html_view';
+import { wholeLinesCap } from '../../widgets/read_more_preview';
 import { stableStyleMap } from '../../widgets/stable_style_map';
 import { ArticleDescriptionPreview } from '../news_feed/article_description_preview';
 
@@ -31,6 +33,11 @@ export const tipsPreviewStyles = stableStyleMap((): HtmlStyleMap => ({
   a: HtmlStyleUtility.aLatestStyle,
 }));
 
+/** Where the preview of a row leaving `maxHeight` is cut if its text is taller: whole lines, above "see more". */
+export function tipPreviewCap(maxHeight: number): number {
+  return wholeLinesCap(Math.max(0, maxHeight - seeMoreOffset()), htmlLineHeight(tipsPreviewStyles()['*']));
+}
+
 export interface TipsLimitDescriptionProps {
   /** The description, HTML or plain text, in the current language. */
   readonly text: string;
@@ -41,7 +48,7 @@ export interface TipsLimitDescriptionProps {
 
 /** The beginning of a tip's description within its row: cut, faded and followed by "see more" when taller. */
 export function TipsLimitDescription({ text, maxHeight, testID = 'tips.description' }: TipsLimitDescriptionProps) {
-  const cap = Math.max(0, maxHeight - seeMoreOffset());
+  const cap = tipPreviewCap(maxHeight);
   return (
     <ArticleDescriptionPreview
       testID={testID}
