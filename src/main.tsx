@@ -1,3 +1,6 @@
+// First, so that the web's sheet is on its way before the rest of the app is even evaluated.
+import './platform/assets/early';
+
 import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';

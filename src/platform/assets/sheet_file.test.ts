@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fetchSheet, WEB_SHEET_URL } from './sheet_file';
+import { fetchSheet, prefetchSheet, takeSheet, WEB_SHEET_URL } from './sheet_file';
 
 const webCopy = readFileSync(join(__dirname, '..', '..', '..', 'public', 'localisations.json'), 'utf8');
 
@@ -18,5 +18,18 @@ describe('fetchSheet', () => {
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Could not load the localisation sheet: Failed to fetch'],
   ])('rejects, naming the sheet, on %s', async (_case, answer, message) => {
     await expect(fetchSheet(jest.fn(answer))).rejects.toThrow(message);
+  });
+
+  it('hands the fetch started early to the first reader only; a reader after it, or after a failure, fetches again', async () => {
+    const answers = [new Response('', { status: 503 }), new Response(webCopy), new Response(webCopy)];
+    const fetchFile = jest.fn(async () => answers.shift() ?? new Response('', { status: 500 }));
+    prefetchSheet(fetchFile);
+    prefetchSheet(fetchFile);
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+    await expect(takeSheet(fetchFile)).rejects.toThrow('Could not load the localisation sheet: 503');
+    await expect(takeSheet(fetchFile)).resolves.toBe(webCopy);
+    expect(fetchFile).toHaveBeenCalledTimes(2);
+    await expect(takeSheet(fetchFile)).resolves.toBe(webCopy);
+    expect(fetchFile).toHaveBeenCalledTimes(3);
   });
 });

@@ -16,3 +16,19 @@ export async function fetchSheet(fetchFile: typeof fetch): Promise<string> {
   if (!answer.ok) throw new Error(`Could not load the localisation sheet: ${answer.status}`);
   return answer.text();
 }
+
+let early: Promise<string> | null = null;
+
+/** Starts fetching the sheet as the script begins to run, while the network has nothing else to do. */
+export function prefetchSheet(fetchFile: typeof fetch): void {
+  early ??= fetchSheet(fetchFile);
+  // Its failure is the first reader's.
+  early.catch(() => undefined);
+}
+
+/** The sheet fetched early, the first time; a fresh fetch every other time. */
+export function takeSheet(fetchFile: typeof fetch): Promise<string> {
+  const taken = early;
+  early = null;
+  return taken ?? fetchSheet(fetchFile);
+}

@@ -1,0 +1,2 @@
+// Phones bundle the sheet: nothing to fetch early.
+export {};
