@@ -1,46 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LifeCycleService } from '../../core/services/life_cycle_service';
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
-import { BroadcastController } from '../../helpers/broadcast_controller';
 import { FirebaseUtility } from '../../helpers/firebase_utility';
 import { Localisations } from '../../helpers/localisations';
 import { appNavigator } from '../../helpers/navigation';
 import { FakeFirebase } from '../../platform/firebase/fake';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import type { DisplayedNotification } from '../../platform/notifications/types';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { rootRouteNames } from '../../widgets/test_support/overlay_test_app';
 import { MainApplication } from './main_application';
-import type { MainApplicationDependencies } from './main_application_state';
+import { quietRootDependencies } from './test_support';
 import { ROUTE_NAMES, ROUTE_TABLE } from './routes';
 
-// expo-video has no stand-in in the test environment; the landing page only needs a player that accepts a source.
-jest.mock('expo-video', () => ({
-  createVideoPlayer: jest.fn(() => ({
-    loop: false,
-    muted: false,
-    replaceAsync: async () => undefined,
-    play: () => undefined,
-    pause: () => undefined,
-    release: () => undefined,
-  })),
-  VideoView: () => null,
-}));
-
-function dependencies(): Partial<MainApplicationDependencies> {
-  return {
-    lifeCycleService: new LifeCycleService(),
-    appState: { addEventListener: () => ({ remove: () => undefined }) },
-    displayedNotifications: () => new BroadcastController<DisplayedNotification>().stream,
-    refreshUnreadCount: async () => undefined,
-    reportError: () => undefined,
-  };
-}
+jest.mock('expo-video', () =>
+  jest
+    .requireActual<typeof import('../../widgets/test_support/expo_video_stand_in')>(
+      '../../widgets/test_support/expo_video_stand_in',
+    )
+    .expoVideoStandIn(),
+);
 
 async function renderApp(): Promise<void> {
-  render(<MainApplication dependencies={dependencies()} />);
+  render(<MainApplication dependencies={quietRootDependencies()} />);
   await screen.findByTestId('landing.page');
 }
 

@@ -1,47 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LifeCycleService } from '../../core/services/life_cycle_service';
 import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { SnackBarColors, UIUtility } from '../../corvanel/utilities/ui_utility';
-import { BroadcastController } from '../../helpers/broadcast_controller';
 import { FirebaseUtility } from '../../helpers/firebase_utility';
 import { Localisations } from '../../helpers/localisations';
 import { appNavigator } from '../../helpers/navigation';
 import { FakeFirebase } from '../../platform/firebase/fake';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import type { DisplayedNotification } from '../../platform/notifications/types';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { appOverlays, SNACK_BAR_SLIDE_MS, SNACK_BAR_STAY_MS } from '../../widgets/overlay_stack';
 import { rootRouteNames } from '../../widgets/test_support/overlay_test_app';
 import type { LaterParts } from './later';
 import * as laterParts from './later_parts';
 import type { LaterSource } from './later_read';
-import type { MainApplicationDependencies } from './main_application_state';
+import { quietRootDependencies } from './test_support';
 import { RootErrorBoundary, clearOpenPages } from './root_error_boundary';
 import { StartRoot, startRootScreen, type StartRootScreen } from './start_root';
 
-// expo-video has no stand-in in the test environment; the landing page only needs a player that accepts a source.
-jest.mock('expo-video', () => ({
-  createVideoPlayer: jest.fn(() => ({
-    loop: false,
-    muted: false,
-    replaceAsync: async () => undefined,
-    play: () => undefined,
-    pause: () => undefined,
-    release: () => undefined,
-  })),
-  VideoView: () => null,
-}));
-
-function dependencies(): Partial<MainApplicationDependencies> {
-  return {
-    lifeCycleService: new LifeCycleService(),
-    appState: { addEventListener: () => ({ remove: () => undefined }) },
-    displayedNotifications: () => new BroadcastController<DisplayedNotification>().stream,
-    refreshUnreadCount: async () => undefined,
-    reportError: () => undefined,
-  };
-}
+jest.mock('expo-video', () =>
+  jest
+    .requireActual<typeof import('../../widgets/test_support/expo_video_stand_in')>(
+      '../../widgets/test_support/expo_video_stand_in',
+    )
+    .expoVideoStandIn(),
+);
 
 /** The later part as the web fetches it: one fetch at a time, which comes (or fails) when the test says. */
 class TestLaterPart implements LaterSource {
@@ -86,7 +68,7 @@ function navigatorMounted(): boolean {
 async function renderRoot(later: LaterSource): Promise<void> {
   render(
     <RootErrorBoundary>
-      <StartRoot dependencies={dependencies()} later={later} />
+      <StartRoot dependencies={quietRootDependencies()} later={later} />
     </RootErrorBoundary>,
   );
   await screen.findByTestId('landing.page');
