@@ -4,7 +4,7 @@ import { resizeObserverWatcher } from './resize_observer_view';
 
 const { WatchedView } = resizeObserverWatcher;
 
-type Entry = { target: unknown; borderBoxSize: { inlineSize: number; blockSize: number }[] };
+type Entry = { target: unknown; borderBoxSize?: { inlineSize: number; blockSize: number }[] };
 let observers: { callback: (entries: Entry[]) => void; observed: Set<unknown> }[] = [];
 
 beforeAll(() => {
@@ -53,6 +53,18 @@ describe('the browser layout watcher', () => {
     resize(100, 100);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the view itself where the browser gives no border box', () => {
+    const onSize = jest.fn();
+    render(<WatchedView onSize={onSize} />);
+    for (const { callback, observed } of observers) {
+      const targets = [...observed].map((target) =>
+        Object.assign(target as object, { offsetWidth: 210, offsetHeight: 95 }),
+      );
+      callback(targets.map((target) => ({ target })));
+    }
+    expect(onSize.mock.calls).toEqual([[{ width: 210, height: 95 }]]);
   });
 
   it('stops watching a view that goes', () => {

@@ -8,18 +8,23 @@ type Report = (size: Size) => void;
 const reports = new WeakMap<Element, Report>();
 let observer: ResizeObserver | undefined;
 
-// react-native-web's onLayout hears the same observer, then measures the view again in a timer of
-// its own, walking up its offset parents: a forced layout for each watched view. The observer's
+// react-native-web's onLayout hears a resize observer too, then measures the view again in a timer
+// of its own, walking up its offset parents: a forced layout for each watched view. The observer's
 // entry already holds the border box, which the browser has just laid out.
 function sharedObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
-      const box = entry.borderBoxSize[0];
       const report = reports.get(entry.target);
-      // Whole pixels, as offsetWidth and offsetHeight give them to onLayout.
-      if (box !== undefined && report !== undefined) {
-        report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-      }
+      if (report === undefined) continue;
+      // Whole pixels, as offsetWidth and offsetHeight give them to onLayout; browsers without the
+      // entry's border box are asked the element itself.
+      const box = entry.borderBoxSize?.[0];
+      const element = entry.target as HTMLElement;
+      report(
+        box !== undefined
+          ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) }
+          : { width: element.offsetWidth, height: element.offsetHeight },
+      );
     }
   });
   return observer;
