@@ -14,4 +14,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web, a module is evaluated where it is first used rather than where it is imported, so what
+// the landing never touches costs no evaluation before it is drawn. Phones keep evaluating up front.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = (await getTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;
