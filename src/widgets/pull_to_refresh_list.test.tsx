@@ -137,6 +137,74 @@ describe('PullToRefreshList', () => {
     expect(screen.queryByTestId('rows.list.footer_idle')).toBeNull();
   });
 
+  describe('an end reached while the list is busy is taken once it is free', () => {
+    /** Holds the first page's refresh, or the next page's answer, until the test lets it go. */
+    class HeldRowsViewModel extends RowsViewModel {
+      private releases: (() => void)[] = [];
+      holdRefresh = false;
+      holdPage = false;
+
+      release(): Promise<void> {
+        return act(async () => {
+          for (const go of this.releases.splice(0)) go();
+        });
+      }
+
+      private held(): Promise<void> {
+        return new Promise((resolve) => this.releases.push(resolve));
+      }
+
+      override async refreshPage(): Promise<SimpleResponse> {
+        if (this.holdRefresh) await this.held();
+        return super.refreshPage();
+      }
+
+      override async loadMorePage(params: LoadMoreParams): Promise<SimpleResponse | undefined> {
+        if (this.holdPage) await this.held();
+        return super.loadMorePage(params);
+      }
+    }
+
+    it('the first page still coming: the next page loads once it is in', async () => {
+      const vm = new HeldRowsViewModel();
+      vm.holdRefresh = true;
+      render(<Rows model={vm} />);
+      await act(async () => {
+        void vm.refreshController.requestRefresh();
+      });
+      await endReached();
+      expect(vm.pages).toBe(1);
+      await vm.release();
+      expect(vm.refreshes).toBe(1);
+      expect(vm.pages).toBe(2);
+    });
+
+    it('a page still coming: the one after it loads once it is in, and no more', async () => {
+      const vm = new HeldRowsViewModel();
+      vm.holdPage = true;
+      render(<Rows model={vm} />);
+      await endReached();
+      await endReached();
+      expect(vm.pages).toBe(1);
+      vm.holdPage = false;
+      await vm.release();
+      expect(vm.pages).toBe(3);
+      expect(screen.getByTestId('rows.list.footer_end')).toBeTruthy();
+    });
+
+    it('a page that failed waits for its retry', async () => {
+      const vm = new HeldRowsViewModel();
+      vm.holdPage = true;
+      vm.answers = [offline];
+      render(<Rows model={vm} />);
+      await endReached();
+      await endReached();
+      await vm.release();
+      expect(vm.pages).toBe(1);
+      expect(screen.getByTestId('rows.list.footer_retry')).toBeTruthy();
+    });
+  });
+
   it('a replaced refresh that throws does not leave the spinner turning', async () => {
     const vm = new RowsViewModel();
     const failing = () => Promise.reject(new Error('offline'));

@@ -119,6 +119,11 @@ export function PullToRefreshList<T>({
 
   useEffect(() => controller.attach(refresh), [controller, refresh]);
 
+  // An end reached while the list was busy, taken once it is free.
+  useEffect(() => {
+    if (controller.takeEndWhileBusy()) void loadMore();
+  }, [controller, state, loadMore]);
+
   const retry = useCallback(() => {
     void loadMore();
   }, [loadMore]);

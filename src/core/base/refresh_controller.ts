@@ -73,6 +73,9 @@ export class RefreshController {
   private current: RefreshState = initialRefreshState;
   private readonly listeners = new Set<Listener>();
   private refreshTrigger: (() => Promise<void>) | null = null;
+  // A list reports its end once for the same rows: one reached while the first page or the page
+  // before was still coming would be lost, and a short list would never page on.
+  private endWhileBusy = false;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -117,9 +120,22 @@ export class RefreshController {
     return this.dispatch({ type: 'refreshStarted' });
   }
 
-  /** Puts the footer into loading; false while refreshing, loading, or after the last page. */
+  /**
+   * Puts the footer into loading; false while refreshing, loading, or after the last page.
+   * Refused while a refresh or a page runs, the ask is kept for `takeEndWhileBusy`.
+   */
   beginLoading(): boolean {
-    return this.dispatch({ type: 'loadStarted' });
+    const busy = this.isRefreshing || this.isLoading;
+    const started = this.dispatch({ type: 'loadStarted' });
+    this.endWhileBusy = !started && busy;
+    return started;
+  }
+
+  /** True once for an end kept while busy, when the list is free and its last page came. */
+  takeEndWhileBusy(): boolean {
+    if (!this.endWhileBusy || this.isRefreshing || this.current.footer !== 'idle') return false;
+    this.endWhileBusy = false;
+    return true;
   }
 
   refreshCompleted(options: { resetFooterState?: boolean } = {}): void {
@@ -139,6 +155,8 @@ export class RefreshController {
   }
 
   loadFailed(): void {
+    // A failed page waits for its retry.
+    this.endWhileBusy = false;
     this.dispatch({ type: 'loadEnded', outcome: 'failed' });
   }
 
@@ -148,6 +166,7 @@ export class RefreshController {
 
   /** Another list took the place of the one shown: its footer starts afresh. */
   resetFooter(): void {
+    this.endWhileBusy = false;
     this.dispatch({ type: 'footerReset' });
   }
 
