@@ -135,6 +135,20 @@ describe('Localisations.loadSheet', () => {
     expect(loader.reads()).toBe(2);
   });
 
+  it.each<[string, (string | Error)[], boolean]>([
+    ['the second read comes', [new Error('missing asset'), sheet], true],
+    ['the second read fails too', [new Error('missing asset'), new Error('missing asset')], false],
+  ])('joining a start-up read still under way, a failure is read again: %s', async (_, texts, loads) => {
+    const loader = countingLoader(texts);
+    const startUp = Localisations.loadSheet();
+    startUp.catch(() => undefined);
+    const setup = Localisations.setupLanguage();
+    if (loads) await expect(setup).resolves.toBeUndefined();
+    else await expect(setup).rejects.toThrow('missing asset');
+    expect(loader.reads()).toBe(2);
+    expect(Localisations.getText('ID_Myanmar') !== 'ID_Myanmar').toBe(loads);
+  });
+
   it('a damaged sheet read at start still fails the splash with its own error', async () => {
     countingLoader(['{"Sheet1": [']);
     await expect(Localisations.loadSheet()).rejects.toThrow(SyntaxError);

@@ -119,7 +119,17 @@ export class Localisations {
    * Rejects when the sheet is missing, is no JSON or is no JSON object: only a damaged build does that.
    */
   static async setupLanguage(): Promise<void> {
-    for (const [key, text] of await Localisations.loadSheet()) Localisations.languagesData.set(key, text);
+    // A read start-up began and that is still under way is joined; when it fails, this call reads
+    // once more of its own, as it would have had that read failed before it.
+    const joined = Localisations.sheetRows !== null;
+    let rows: ReadonlyMap<string, LanguageText>;
+    try {
+      rows = await Localisations.loadSheet();
+    } catch (error) {
+      if (!joined) throw error;
+      rows = await Localisations.loadSheet();
+    }
+    for (const [key, text] of rows) Localisations.languagesData.set(key, text);
     Localisations.notify();
     void Localisations.changeLanguage(CVProfile.language);
     console.log(`Loaded localisations data : ${Localisations.languagesData.size}`);
