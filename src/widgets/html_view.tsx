@@ -1,5 +1,5 @@
 import { BlockErrorBoundary } from './error_boundary';
-import { layoutHtml } from './html/html_document';
+import { layoutHtml } from './html/html_layout_text';
 import { HtmlDrawing, type HtmlViewProps } from './html/html_drawing';
 
 export type { HtmlViewProps } from './html/html_drawing';

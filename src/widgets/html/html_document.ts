@@ -1,12 +1,5 @@
 import { Parser } from 'htmlparser2/Parser';
 
-import {
-  type HtmlBlock,
-  type HtmlLayoutOptions,
-  type HtmlStyleMap,
-  htmlParseLimits,
-  layoutHtmlNodes,
-} from './html_layout';
 import { FULL_HTML_LIMITS, type HtmlElement, type HtmlNode, type HtmlParseLimits } from './html_nodes';
 
 export {
@@ -132,12 +125,4 @@ export function parseHtml(html: string, limits: HtmlParseLimits = FULL_HTML_LIMI
   parser.write(cutToSize(html, limits));
   parser.end();
   return root.children;
-}
-
-/**
- * Lays backend HTML out as blocks of styled text runs. Only links with a web, mail or phone
- * address keep their address; scripts and other embedded content are gone.
- */
-export function layoutHtml(html: string, styles: HtmlStyleMap, options: HtmlLayoutOptions): HtmlBlock {
-  return layoutHtmlNodes(parseHtml(html, htmlParseLimits(options)), styles, options);
 }

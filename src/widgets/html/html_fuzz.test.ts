@@ -1,5 +1,6 @@
 import { ELanguage } from '../../helpers/localisations';
-import { layoutHtml, MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_TAGS, parseHtml, type HtmlNode } from './html_document';
+import { MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_TAGS, parseHtml, type HtmlNode } from './html_document';
+import { layoutHtml } from './html_layout_text';
 import { type HtmlBlock, MAX_HTML_FONT_SIZE, MIN_HTML_FONT_SIZE, type HtmlStyleMap } from './html_layout';
 
 const options = { language: ELanguage.English, baseFontSize: 14, baseColor: '#FFFFFFFF' };

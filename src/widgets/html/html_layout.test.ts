@@ -12,7 +12,7 @@ import {
   PREVIEW_CHARS_PER_LINE,
   PREVIEW_PARSE_LIMITS,
 } from './html_layout';
-import { layoutHtml } from './html_document';
+import { layoutHtml } from './html_layout_text';
 
 const options = { language: ELanguage.English, baseFontSize: 14, baseColor: '#FFFFFFFF' };
 
