@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { UIUtility } from '../../corvanel/utilities/ui_utility';
-import { FirebaseUtility } from '../../helpers/firebase_utility';
 import { Localisations } from '../../helpers/localisations';
 import { appNavigator } from '../../helpers/navigation';
-import { FakeFirebase } from '../../platform/firebase/fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { rootRouteNames } from '../../widgets/test_support/overlay_test_app';
 import { MainApplication } from './main_application';
-import { quietRootDependencies } from './test_support';
+import { quietRootDependencies, startQuietInstall } from './test_support';
 import { ROUTE_NAMES, ROUTE_TABLE } from './routes';
 
 jest.mock('expo-video', () =>
@@ -27,11 +22,7 @@ async function renderApp(): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  FirebaseUtility.replaceServices({ firebase: new FakeFirebase() });
-  CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-  await CVProfile.initPreferences();
-  await Localisations.changeLanguage('English');
+  await startQuietInstall();
 });
 
 afterEach(() => {

@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CVProfile } from '../../corvanel/utilities/cv_profile';
 import { SnackBarColors, UIUtility } from '../../corvanel/utilities/ui_utility';
-import { FirebaseUtility } from '../../helpers/firebase_utility';
-import { Localisations } from '../../helpers/localisations';
 import { appNavigator } from '../../helpers/navigation';
-import { FakeFirebase } from '../../platform/firebase/fake';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { appOverlays, SNACK_BAR_SLIDE_MS, SNACK_BAR_STAY_MS } from '../../widgets/overlay_stack';
 import { rootRouteNames } from '../../widgets/test_support/overlay_test_app';
 import type { LaterParts } from './later';
 import * as laterParts from './later_parts';
 import type { LaterSource } from './later_read';
-import { quietRootDependencies } from './test_support';
+import { quietRootDependencies, startQuietInstall } from './test_support';
 import { RootErrorBoundary, clearOpenPages } from './root_error_boundary';
 import { StartRoot, startRootScreen, type StartRootScreen } from './start_root';
 
@@ -75,11 +69,7 @@ async function renderRoot(later: LaterSource): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  FirebaseUtility.replaceServices({ firebase: new FakeFirebase() });
-  CVProfile.replaceStores(new FakeKeyValueStore(), new FakeSecureStore());
-  await CVProfile.initPreferences();
-  await Localisations.changeLanguage('English');
+  await startQuietInstall();
   // Every root starts from the splash, as the app does.
   clearOpenPages();
 });
