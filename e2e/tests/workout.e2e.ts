@@ -39,6 +39,23 @@ async function currentPage(page: Page): Promise<SessionPage> {
   return 'other';
 }
 
+/**
+ * Waits for the page's ring to come to rest before its photograph. False when the session moved on
+ * first (a short exercise on a busy machine): the next page of that kind is photographed instead.
+ */
+async function settled(page: Page, kind: SessionPage, key: string): Promise<boolean> {
+  if (kind === 'finish') return true;
+  const ring = kind === 'rest' || kind === 'round_rest' ? 'rest_ring' : 'exercise_ring';
+  try {
+    await waitUntilStill(page, `${DETAIL}.${ring}`);
+    return true;
+  } catch (error) {
+    const now = `${await currentPage(page)}:${await title(page)}`;
+    if (now !== key) return false;
+    throw new Error(`${ring} never came to rest on ${key}`, { cause: error });
+  }
+}
+
 describe('workout', () => {
   const browser = useBrowser();
 
@@ -73,10 +90,8 @@ describe('workout', () => {
       if (kind !== 'other' && key !== previousKey) {
         seen.push(kind);
         previousKey = key;
-        if (!shot.has(kind)) {
+        if (!shot.has(kind) && (await settled(page, kind, key))) {
           shot.add(kind);
-          const ring = kind === 'rest' || kind === 'round_rest' ? 'rest_ring' : 'exercise_ring';
-          if (kind !== 'finish') await waitUntilStill(page, `${DETAIL}.${ring}`);
           await shoot(page, kind);
         }
       }
