@@ -1,6 +1,7 @@
 // How fast the web build draws its first screen, side by side with a blank Expo app of the same
 // packages that loads the same eight font faces, and how much it ships before it. Both are built
-// here, served on loopback and opened in fresh Chromium contexts with the cache off, interleaved
+// here, served on loopback and opened in fresh Chromium contexts with the cache off (driven with no
+// inspector domain that slows the page, see bare_browser.ts), interleaved
 // round by round so that a busy machine slows them alike; once as they are and once with the CPU
 // slowed 4x and a 10 Mbit/s, 80 ms network. The landing counts once it is drawn in the page, under
 // the launch screen if that still covers it: the hold hides the app's work, it does not stand for it.
@@ -10,17 +11,17 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
-
 import { startBackend } from '../dev-backend/server';
-import { launch, VIEWPORT } from '../e2e/browser';
+import { VIEWPORT } from '../e2e/browser';
 import { freePort } from '../tools/net';
+import { BareBrowser } from './bare_browser';
 import { ExportServers, exportAppAndBaseline, removeBenchApp } from './bench_app';
 import { writeBlankApp } from './blank_app';
 
 declare global {
   interface Window {
     __startTimes?: StartTimes;
+    __startErrors?: string[];
   }
 }
 
@@ -71,16 +72,19 @@ interface OneStart {
 }
 
 /** One cold start in a fresh context: times from navigation start, bytes and heap. */
-async function timeOneStart(browser: Browser, subject: Subject, condition: Condition): Promise<OneStart> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function timeOneStart(browser: BareBrowser, subject: Subject, condition: Condition): Promise<OneStart> {
+  const page = await browser.newPage();
   try {
-    // A plain script text: a function handed over would carry the helpers tsx wraps around it.
-    await context.addInitScript(`(() => {
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 2, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    // Page errors are kept by the page itself: hearing them from the inspector needs the Runtime domain.
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(() => {
+      const errors = [];
+      window.__startErrors = errors;
+      window.addEventListener('error', (e) => errors.push(String(e.message)));
+      window.addEventListener('unhandledrejection', (e) => errors.push(String(e.reason)));
       const markers = ${JSON.stringify(MARKERS)};
       const times = {};
       window.__startTimes = times;
@@ -101,28 +105,35 @@ async function timeOneStart(browser: Browser, subject: Subject, condition: Condi
         )
           times.firstScreen = now;
       }).observe(document, { childList: true, subtree: true, attributes: true });
-    })();`);
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error(`${subject.name}: page error:`, e.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    })();`,
+    });
+    await page.send('Network.enable');
+    await page.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (condition.network) {
       const bytesPerSecond = condition.network.bitsPerSecond / 8;
-      await cdp.send('Network.emulateNetworkConditions', {
+      await page.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: condition.network.latency,
         downloadThroughput: bytesPerSecond,
         uploadThroughput: bytesPerSecond,
       });
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
-    await page.goto(subject.url);
-    await page.waitForFunction(() => window.__startTimes?.firstScreen !== undefined, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
-    await page.waitForTimeout(SETTLE_MS);
-    const seen = (await page.evaluate(`(() => {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
+    await page.send('Page.navigate', { url: subject.url });
+    await page.waitFor('window.__startTimes && window.__startTimes.firstScreen !== undefined', SCREEN_TIMEOUT_MS);
+    await new Promise((done) => setTimeout(done, SETTLE_MS));
+    for (const error of await page.evaluate<string[]>('window.__startErrors || []')) {
+      console.error(`${subject.name}: page error:`, error);
+    }
+    const seen = await page.evaluate<{
+      fcp: number;
+      firstPaint: number | undefined;
+      drawn: number;
+      landing: number;
+      uncovered: string | undefined;
+      firstScreen: number;
+      fetched: string[];
+    }>(`(() => {
       const times = window.__startTimes || {};
       const firstScreen = times.firstScreen === undefined ? NaN : times.firstScreen;
       const landing = times.landing === undefined ? NaN : times.landing;
@@ -138,19 +149,11 @@ async function timeOneStart(browser: Browser, subject: Subject, condition: Condi
         firstScreen,
         fetched: before.map((entry) => new URL(entry.name).pathname),
       };
-    })()`)) as {
-      fcp: number;
-      firstPaint: number | undefined;
-      drawn: number;
-      landing: number;
-      uncovered: string | undefined;
-      firstScreen: number;
-      fetched: string[];
-    };
+    })()`);
     // A slowed CPU would only slow the collection down.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.send('HeapProfiler.collectGarbage');
+    const heap = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
     return {
       fcp: seen.fcp,
       // Black until a paint shows something drawn: the later of the first paint and the first mark.
@@ -163,7 +166,7 @@ async function timeOneStart(browser: Browser, subject: Subject, condition: Condi
       uncovered: seen.uncovered,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -268,7 +271,7 @@ export async function runStartUpBenchmark(): Promise<void> {
   const appDist = mkdtempSync(join(tmpdir(), 'velomira-bench-web-'));
   const blankRoot = writeBlankApp(root);
   const blankDist = join(blankRoot, 'dist');
-  let browser: Browser | undefined;
+  let browser: BareBrowser | undefined;
   const servers = new ExportServers();
   try {
     const started = Date.now();
@@ -279,7 +282,7 @@ export async function runStartUpBenchmark(): Promise<void> {
       { name: 'blank+fonts', url: await servers.serve(blankDist), dist: blankDist },
     ];
 
-    browser = await launch();
+    browser = await BareBrowser.launch();
     const results = CONDITIONS.map(() => new Map<string, OneStart[]>(subjects.map((s) => [s.name, []])));
     // The two conditions run side by side, each in its own interleaved lane: a throttled page mostly
     // sleeps, and the whole run stays within a few minutes.
