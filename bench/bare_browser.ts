@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
-import { findChromium } from '../tools/chromium';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../tools/chromium';
 
 type Json = Record<string, unknown>;
 interface Reply {
@@ -60,13 +60,7 @@ export class BareBrowser {
         '--remote-debugging-pipe',
         `--user-data-dir=${profile}`,
         '--no-sandbox',
-        // As the browser tests launch it: no calls out to hosts this machine cannot reach.
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_QUIET_ARGS,
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from '../tools/chromium';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../tools/chromium';
 
 /** The phone-sized page every browser test runs in. */
 export const VIEWPORT = { width: 375, height: 812 };
@@ -19,15 +19,7 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // Without these, Chromium keeps calling out to hosts this machine cannot reach.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_QUIET_ARGS],
   });
 }
 

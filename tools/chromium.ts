@@ -1,6 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Flags for every headless run here: without them Chromium keeps calling out to hosts this machine cannot reach. */
+export const CHROMIUM_QUIET_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first browser found on PATH. */
 export function findChromium(): string {
   const configured = process.env['CHROMIUM_PATH'];
