@@ -198,6 +198,71 @@ describe('PullToRefreshViewModel', () => {
     expect(vm.refreshes).toHaveLength(1);
   });
 
+  describe('asked again the moment the last run ends, as the list does with an end kept while busy', () => {
+    /**
+     * Asks for one more page or refresh once the controller reports the first one ended, in the
+     * next microtask: where a browser's React draws the free footer and runs the list's effects.
+     */
+    function askAgainWhenFree(vm: PagedViewModel, kind: 'load' | 'refresh'): void {
+      let asked = false;
+      const controller = vm.refreshController;
+      controller.subscribe(() => {
+        const free = kind === 'load' ? footerOf(vm) === 'idle' : headerOf(vm) === 'completed';
+        if (asked || !free) return;
+        asked = true;
+        queueMicrotask(() => {
+          if (kind === 'load' && controller.beginLoading()) void vm.onLoading();
+          if (kind === 'refresh' && controller.beginRefresh()) void vm.onRefresh();
+        });
+      });
+    }
+
+    it('a next page is asked for, not handed the page that just came', async () => {
+      const vm = new PagedViewModel();
+      askAgainWhenFree(vm, 'load');
+      const first = vm.onLoading();
+      await vm.answerLoad(ok, true);
+      await first;
+      expect(vm.loads).toHaveLength(2);
+      expect(footerOf(vm)).toBe('loading');
+      await vm.answerLoad(ok, true);
+      expect(footerOf(vm)).toBe('idle');
+    });
+
+    it('a refresh is run, and its spinner stops', async () => {
+      const vm = new PagedViewModel();
+      askAgainWhenFree(vm, 'refresh');
+      const first = vm.onRefresh();
+      await vm.answerRefresh();
+      await first;
+      expect(vm.refreshes).toHaveLength(2);
+      expect(headerOf(vm)).toBe('refreshing');
+      await vm.answerRefresh();
+      expect(headerOf(vm)).toBe('completed');
+    });
+
+    it('a load-more that throws before it waits ends failed and can be asked again', async () => {
+      class Throwing extends PagedViewModel {
+        throwOnce = true;
+        override loadMorePage(params: LoadMoreParams): Promise<Answer> {
+          if (this.throwOnce) {
+            this.throwOnce = false;
+            throw new TypeError('bad page');
+          }
+          return super.loadMorePage(params);
+        }
+      }
+      const vm = new Throwing();
+      await vm.onLoading();
+      expect(footerOf(vm)).toBe('failed');
+      const retry = vm.onLoading();
+      expect(vm.loads).toHaveLength(1);
+      await vm.answerLoad(ok, true);
+      await retry;
+      expect(footerOf(vm)).toBe('idle');
+    });
+  });
+
   it('a refresh that throws still stops the spinner', async () => {
     const vm = new PagedViewModel();
     const refreshing = vm.onRefresh();

@@ -18,6 +18,18 @@ function describe(error: unknown): string {
 }
 
 /**
+ * `work()`, with a throw before its first wait turned into its rejection: a run always waits at
+ * least once, so it is kept as the running one before it can end.
+ */
+function started<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return work();
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
  * The base of every view model whose list is pulled down to reload and scrolled to its end for
  * the next page. Subclasses supply the loading; this class keeps the list's header and footer in
  * step with it.
@@ -66,9 +78,7 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
     if (this.refreshRun) return this.refreshRun;
     const controller = this.refreshController;
     if (!controller.isRefreshing && !controller.beginRefresh()) return Promise.resolve();
-    const run = this.runRefresh().finally(() => {
-      if (this.refreshRun === run) this.refreshRun = null;
-    });
+    const run = this.runRefresh();
     this.refreshRun = run;
     return run;
   }
@@ -78,20 +88,22 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
     if (this.loadRun) return this.loadRun;
     const controller = this.refreshController;
     if (!controller.isLoading && !controller.beginLoading()) return Promise.resolve();
-    const run = this.runLoad().finally(() => {
-      if (this.loadRun === run) this.loadRun = null;
-    });
+    const run = this.runLoad();
     this.loadRun = run;
     return run;
   }
 
+  // A run lets go of itself before it tells the controller it ended: the list may ask again as soon
+  // as its footer is free (an end kept while busy), before this run's promise has settled, and being
+  // handed the finished run would leave that page unasked for and the footer loading for good.
   private async runRefresh(): Promise<void> {
     try {
-      await this.refreshPage();
+      await started(() => this.refreshPage());
     } catch (error) {
       // A spinner that never stops is worse than a list that stays as it was.
       console.log('Refreshing the list failed: ' + describe(error));
     }
+    this.refreshRun = null;
     // The footer keeps its state: a list at its end stays there unless the subclass resets it.
     this.refreshController.refreshCompleted();
   }
@@ -101,10 +113,11 @@ export abstract class PullToRefreshViewModel extends BaseViewModel {
     const generation = this.listGeneration;
     let answer: SimpleResponse | undefined;
     try {
-      answer = await this.loadMorePage(params);
+      answer = await started(() => this.loadMorePage(params));
     } catch (error) {
       console.log('Loading the next page failed: ' + describe(error));
     }
+    this.loadRun = null;
     const controller = this.refreshController;
     if (generation !== this.listGeneration) controller.loadComplete();
     else if (CVUtility.parseBool(params)) controller.loadNoData();
