@@ -357,15 +357,22 @@ describe('NewsFeedViewModel footer of a new list', () => {
     vm.dispose();
   });
 
-  it('clearing a search paged to its end gives the main list a fresh footer', async () => {
+  it('clearing a search paged to its end gives the main list a fresh footer and its own next page', async () => {
     const world = setUp();
-    const first = world.vm.loadItems();
-    world.getArticles.answer(0, page([1, 2, 3, 4, 5], 10));
+    const { vm, getArticles } = world;
+    const first = vm.loadItems();
+    getArticles.answer(0, page([1, 2, 3, 4, 5], 10));
     await first;
     await searchFor(world, 'core', [1, 2, 3, 4, 5], 10);
     await pageToEnd(world, [6, 7, 8, 9, 10]);
-    world.vm.clearSearch();
-    expect(world.vm.refreshController.footerState).toBe('idle');
-    world.vm.dispose();
+    vm.clearSearch();
+    expect([vm.hasNext, vm.refreshController.footerState]).toEqual([true, 'idle']);
+    const more = vm.onLoading();
+    await flush();
+    expect(getArticles.args.at(-1)).toEqual([2, undefined]);
+    getArticles.answer(getArticles.calls.length - 1, page([6, 7, 8, 9, 10], 10, 2));
+    await more;
+    expect(ids(vm)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    vm.dispose();
   });
 });

@@ -170,6 +170,9 @@ export class NewsFeedViewModel extends SearchListViewModel {
     this.isSearching = false;
     this.searchArticles = undefined;
     this.tickets.search += 1;
+    // The flag was the search's: the main list pages on from what it holds.
+    const main = this.mainArticles;
+    this.hasNext = main !== undefined && main.articles.length < main.totalRows;
     this.startNewList();
     this.notifyListeners();
   }
