@@ -70,7 +70,6 @@ export class NewsFeedViewModel extends SearchListViewModel {
   mainArticles: ArticlesGeneric | undefined;
   searchArticles: ArticlesGeneric | undefined;
   isSearching = false;
-  hasNext = false;
   private readonly deps: NewsFeedDeps;
   // Only the newest request of a list may write it: answers can arrive out of order.
   private readonly tickets: Record<ListKind, number> = { main: 0, search: 0 };
@@ -87,9 +86,19 @@ export class NewsFeedViewModel extends SearchListViewModel {
     });
   }
 
+  private get shownList(): ArticlesGeneric | undefined {
+    return this.isSearching ? this.searchArticles : this.mainArticles;
+  }
+
   /** The list in view. */
   get articles(): readonly Article[] {
-    return (this.isSearching ? this.searchArticles : this.mainArticles)?.articles ?? [];
+    return this.shownList?.articles ?? [];
+  }
+
+  /** The list in view has a next page: none until its first page is in. */
+  get hasNext(): boolean {
+    const shown = this.shownList;
+    return shown !== undefined && shown.articles.length < shown.totalRows;
   }
 
   override onRefresh(): Promise<void> {
@@ -105,7 +114,7 @@ export class NewsFeedViewModel extends SearchListViewModel {
 
   override async loadMorePage(params: LoadMoreParams): Promise<SimpleResponse | undefined> {
     const query = this.isSearching ? this.searchController.text : undefined;
-    const shown = this.isSearching ? this.searchArticles : this.mainArticles;
+    const shown = this.shownList;
     // A list whose first page has not come yet has no next page to ask for.
     if (shown === undefined) {
       params['no_data'] = true;
@@ -137,17 +146,14 @@ export class NewsFeedViewModel extends SearchListViewModel {
     const list = parsed.copyWith({ articles });
     if (kind === 'search') this.searchArticles = list;
     else this.mainArticles = list;
-    this.hasNext = list.articles.length < list.totalRows;
     if (replacing) this.startNewList();
     return answer;
   }
 
   async search(): Promise<SimpleResponse> {
     this.isSearching = true;
-    // A new search starts its list again; late pages of the old text are dropped, and until its
-    // first page is in there is nothing further to page to.
+    // A new search starts its list again; late pages of the old text are dropped.
     this.tickets.search += 1;
-    if (this.searchArticles === undefined) this.hasNext = false;
     this.notifyListeners();
     const answer = await this._fetchNewsFeed(this.searchController.text);
     this.notifyListeners();
@@ -170,9 +176,6 @@ export class NewsFeedViewModel extends SearchListViewModel {
     this.isSearching = false;
     this.searchArticles = undefined;
     this.tickets.search += 1;
-    // The flag was the search's: the main list pages on from what it holds.
-    const main = this.mainArticles;
-    this.hasNext = main !== undefined && main.articles.length < main.totalRows;
     this.startNewList();
     this.notifyListeners();
   }
