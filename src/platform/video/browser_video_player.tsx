@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { afterNextFrame } from '../../helpers/next_frame';
 import { bundledVideos } from './bundled_videos';
 import type { VideoPlayerHandle, VideoPlayerOptions, VideoPlayerViewProps, VideoPort, VideoSource } from './types';
 
@@ -94,9 +95,13 @@ class BrowserVideoPlayer implements VideoPlayerHandle {
 function BrowserVideoPlayerView({ player, fit, showControls = false, style, testID }: VideoPlayerViewProps) {
   const browserPlayer = player instanceof BrowserVideoPlayer ? player : null;
   const attach = useCallback((element: HTMLVideoElement | null) => browserPlayer?.attach(element), [browserPlayer]);
+  // A media element costs the browser several milliseconds to make, and it shows nothing before its
+  // data has come: the page around it is drawn first.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      {browserPlayer && (
+      {browserPlayer && drawn && (
         <video
           ref={attach}
           muted={player.options.muted}

@@ -31,6 +31,7 @@ import {
   type TrackerWeights,
   type WeightChangeMode,
 } from './development_progress_rules';
+import { afterNextFrame } from '../../helpers/next_frame';
 
 export interface DevelopmentProgressDependencies {
   readonly customer: () => CVCustomer;
@@ -41,15 +42,6 @@ export interface DevelopmentProgressDependencies {
   readonly afterNextFrame: (callback: () => void) => void;
   /** The notice for a weight too far from the last one. */
   readonly showWeightInvalid: () => void;
-}
-
-function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(callback, 16);
-    return;
-  }
-  // The frame callback runs before the frame is drawn; the timer lets the drawing happen first.
-  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 const defaults: Omit<DevelopmentProgressDependencies, 'showWeightInvalid'> = {

@@ -22,6 +22,7 @@ import { repairedLoginType } from './login_type_repair';
 import { type NestedNavigatorHandle, NestedNavigators, TIPS_CATEGORIES_NAVIGATOR_ID } from './nested_navigators';
 import { PageController } from './page_controller';
 import { remindersToRearm } from './reminder_rearming';
+import { afterNextFrame } from '../../helpers/next_frame';
 
 export const SWITCH_TAB_DEBOUNCE_TAG = 'SwitchBottomNavigationBar';
 export const SWITCH_TAB_DEBOUNCE_MS = 250;
@@ -59,22 +60,6 @@ export interface HomeDependencies {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function afterNextFrame(callback: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(callback, 16);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The frame callback runs before the frame is drawn; the timer lets the drawing happen first.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 function notificationStreamService(): NotificationStreamService | undefined {
