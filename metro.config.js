@@ -25,4 +25,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// A module factory wrapped in parentheses is compiled while the bundle streams in, off the main
+// thread, rather than on its first call; nearly every factory of the first bundle runs at start.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = config;
