@@ -40,6 +40,23 @@ export interface PullToRefreshListProps<T> extends Omit<
   showWebRefreshButton?: boolean;
 }
 
+/** Where the list stands, as its own layout, size and scroll events last told it. */
+interface ListMetrics {
+  visible: number;
+  content: number;
+  offset: number;
+  /** The rows shown when the content was last measured. */
+  rows: unknown;
+}
+
+// The end as the list itself reckons it: within `threshold` visible lengths of it, or 2 points
+// when no threshold is given.
+function withinEnd(metrics: ListMetrics, threshold: number | null | undefined): boolean {
+  if (metrics.visible <= 0 || metrics.content <= 0) return false;
+  const distance = metrics.content - metrics.visible - metrics.offset;
+  return distance <= (threshold != null ? threshold * metrics.visible : 2);
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -92,10 +109,19 @@ export function PullToRefreshList<T>({
   ListFooterComponent,
   testID,
   onScroll,
+  onLayout,
+  onContentSizeChange,
   ...listProps
 }: PullToRefreshListProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const scrollTop = useRef(0);
+  const metrics = useRef<ListMetrics>({ visible: 0, content: 0, offset: 0, rows: undefined });
+  const askedAt = useRef<{ content: number; rows: unknown } | null>(null);
+  // The rows the list reported its end for while loading was off.
+  const endWhileOff = useRef<unknown>(undefined);
+  const { data, horizontal, onEndReachedThreshold, getItemLayout } = listProps;
+  // Rows placed by the screen are counted whole in the content length before they render.
+  const placed = getItemLayout != null;
 
   const refresh = useCallback(async (): Promise<void> => {
     if (!onRefresh || !controller.beginRefresh()) return;
@@ -119,10 +145,36 @@ export function PullToRefreshList<T>({
 
   useEffect(() => controller.attach(refresh), [controller, refresh]);
 
-  // An end reached while the list was busy, taken once it is free.
+  // The list reports its end only from its own events, once per content length: an end reported
+  // while loading was off is lost, and on the web a list of placed rows does not look at its end
+  // again once they render, so a first page within reach of the end never paged on. The end is
+  // also checked here from the list's measurements of the rows shown: always for placed rows,
+  // otherwise only for the rows of an end reported while loading was off.
+  const checkEnd = useCallback(() => {
+    const now = metrics.current;
+    if (now.rows !== data || (!placed && endWhileOff.current !== data)) return;
+    if (!withinEnd(now, onEndReachedThreshold)) {
+      askedAt.current = null;
+      endWhileOff.current = undefined;
+      return;
+    }
+    const asked = askedAt.current;
+    if (asked !== null && asked.content === now.content && asked.rows === now.rows) return;
+    // A failed page waits for its retry.
+    if (!enablePullUp || !onLoading || controller.footerState !== 'idle' || controller.isRefreshing) return;
+    askedAt.current = { content: now.content, rows: now.rows };
+    endWhileOff.current = undefined;
+    void loadMore();
+  }, [controller, data, placed, enablePullUp, onEndReachedThreshold, onLoading, loadMore]);
+
   useEffect(() => {
-    if (controller.takeEndWhileBusy()) void loadMore();
-  }, [controller, state, loadMore]);
+    // An end reached while the list was busy, taken once it is free.
+    if (controller.takeEndWhileBusy()) {
+      void loadMore();
+      return;
+    }
+    checkEnd();
+  }, [controller, state, loadMore, checkEnd]);
 
   const retry = useCallback(() => {
     void loadMore();
@@ -150,12 +202,40 @@ export function PullToRefreshList<T>({
       <FlatList
         {...listProps}
         testID={testID}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          metrics.current.visible = horizontal ? width : height;
+          onLayout?.(event);
+          checkEnd();
+        }}
+        onContentSizeChange={(width, height) => {
+          metrics.current.content = horizontal ? width : height;
+          metrics.current.rows = data;
+          onContentSizeChange?.(width, height);
+          checkEnd();
+        }}
         onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          scrollTop.current = contentOffset.y;
+          metrics.current = {
+            visible: horizontal ? layoutMeasurement.width : layoutMeasurement.height,
+            content: horizontal ? contentSize.width : contentSize.height,
+            offset: horizontal ? contentOffset.x : contentOffset.y,
+            rows: data,
+          };
           onScroll?.(event);
+          checkEnd();
         }}
         scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
         onEndReached={() => {
+          // The end asked for here already, the new rows not measured yet.
+          const asked = askedAt.current;
+          const now = metrics.current;
+          if (asked !== null && asked.content === now.content && (asked.rows === data || now.rows !== data)) return;
+          if (!enablePullUp || !onLoading) {
+            endWhileOff.current = data;
+            return;
+          }
           void loadMore();
         }}
         ListFooterComponent={
