@@ -43,6 +43,7 @@ export function RootErrorBoundary({ children }: { children?: ReactNode }) {
 }
 
 function AppErrorPage({ onBackToStart }: { onBackToStart: () => void }) {
+  const styles = (madeStyles ??= makeStyles());
   return (
     <View style={styles.page} testID="app_error.page">
       <AppText style={styles.title}>{safeText('ID_AppCannotShow', 'Something went wrong.')}</AppText>
@@ -61,11 +62,16 @@ function AppErrorPage({ onBackToStart }: { onBackToStart: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#222222', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  body: { color: '#FFFFFFB3', fontSize: 15, textAlign: 'center', marginBottom: 28, lineHeight: 24 },
-  button: { backgroundColor: '#2CD020', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: '#000000', fontSize: 16, fontWeight: '600' },
-});
+// Made when the page is first drawn rather than at every start, which evaluates this module.
+let madeStyles: ReturnType<typeof makeStyles> | null = null;
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#222222', alignItems: 'center', justifyContent: 'center', padding: 32 },
+    title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+    body: { color: '#FFFFFFB3', fontSize: 15, textAlign: 'center', marginBottom: 28, lineHeight: 24 },
+    button: { backgroundColor: '#2CD020', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+    pressed: { opacity: 0.7 },
+    buttonText: { color: '#000000', fontSize: 16, fontWeight: '600' },
+  });
+}

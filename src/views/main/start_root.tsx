@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../helpers/navigation';
+import { useScreenSize } from '../../helpers/screen_size';
 import { useAppLook } from '../../widgets/use_app_look';
 import { LazyOverlayHost } from '../../widgets/overlay_host_lazy';
 import { LandingView } from '../landing/landing_view';
@@ -39,8 +40,18 @@ export interface StartRootProps {
 }
 
 function FirstScreen({ screen }: { screen: 'splash' | 'landing' }) {
+  return screen === 'splash' ? <SplashFirst /> : <LandingFirst />;
+}
+
+// The splash shows no text: it is drawn again for a new screen size, not for the sheet or the language.
+function SplashFirst() {
+  useScreenSize();
+  return <SplashView />;
+}
+
+function LandingFirst() {
   useAppLook();
-  return screen === 'splash' ? <SplashView /> : <LandingView />;
+  return <LandingView />;
 }
 
 // Takes the held routes over once its part is in; until then the loading page, as a later route shows.
