@@ -114,7 +114,6 @@ export function PullToRefreshList<T>({
   ...listProps
 }: PullToRefreshListProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const scrollTop = useRef(0);
   const metrics = useRef<ListMetrics>({ visible: 0, content: 0, offset: 0, rows: undefined });
   const askedAt = useRef<{ content: number; rows: unknown } | null>(null);
   // The rows the list reported its end for while loading was off.
@@ -192,7 +191,8 @@ export function PullToRefreshList<T>({
     <PullGesture
       enabled={enablePullDown && onRefresh !== undefined}
       refreshing={state.header === 'refreshing'}
-      atTop={() => scrollTop.current <= 0}
+      // A list scrolled sideways is always at its top.
+      atTop={() => horizontal === true || metrics.current.offset <= 0}
       onPull={() => {
         void refresh();
       }}
@@ -216,7 +216,6 @@ export function PullToRefreshList<T>({
         }}
         onScroll={(event) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          scrollTop.current = contentOffset.y;
           metrics.current = {
             visible: horizontal ? layoutMeasurement.width : layoutMeasurement.height,
             content: horizontal ? contentSize.width : contentSize.height,
